@@ -1,0 +1,19 @@
+// One place for the browser pieces jsdom lacks. Platform doubles are swapped per test
+// through each platform module's own setter, never by patching modules here.
+
+class ResizeObserverStub {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+const g = globalThis as unknown as Record<string, unknown>;
+if (!g.ResizeObserver) g.ResizeObserver = ResizeObserverStub;
+if (!g.matchMedia && typeof window !== 'undefined') {
+  g.matchMedia = () => ({
+    matches: false,
+    addListener() {},
+    removeListener() {},
+    addEventListener() {},
+    removeEventListener() {},
+  });
+}
