@@ -1,0 +1,555 @@
+import type { CustomDareRecord, CustomDaresSource } from './CustomDaresSource';
+import { DareParsing, type DareParsingResult, type DatabaseDareRow } from './DareParsing';
+import { Difficulty, type DifficultyState } from './Difficulty';
+import type { LevelData } from './LevelsData';
+import { Orientation } from './Orientation';
+import type { Player } from './PlayersManager';
+import {
+  resultRows,
+  type Analytics,
+  type BoolSettings,
+  type DeviceInfo,
+  type ExecuteRequest,
+  type RemoteValues,
+  type SqlError,
+  type SqlResult,
+} from './ports';
+import { Sexe } from './Sexe';
+
+/** The answer of a draw: the current text, the promotion flag, and whether the database failed. */
+export type DareCallback = (text: string, isPromotion: boolean, isDbError: boolean) => void;
+
+/** The one answer of a draw; later calls are dropped. */
+class Answer {
+  answered = false;
+
+  constructor(private readonly deliver: DareCallback) {}
+
+  send(text: string, isPromotion: boolean, isDbError = false): void {
+    if (this.answered) return;
+    this.answered = true;
+    this.deliver(text, isPromotion, isDbError);
+  }
+}
+
+/** What the engine reads of the players model. */
+export interface DarePlayers {
+  getSessionPlayers(): readonly Player[];
+  getRandomManager(): { getChosenItem(): Player | null } | null;
+  arePlayingAsFriends(): boolean;
+  getFilteringRequestForAllPlayers(): string;
+}
+
+/** What the engine reads of the translation service. */
+export interface DareTranslate {
+  getBDDLocale(): string;
+  getShortLocale(): string;
+  common(key: string): string;
+}
+
+/** Picks and fills the dare of one draw among the rows and the fitting own dares. */
+export type DareParsingFactory = (
+  dares: readonly DatabaseDareRow[],
+  customDares: readonly CustomDareRecord[],
+  players: readonly Player[],
+  chosenPlayer: Player,
+  customDareOnly: boolean,
+  useMultiToken: boolean,
+) => { makeWork(): DareParsingResult };
+
+export interface DareEngineDeps {
+  executeRequest: ExecuteRequest;
+  players: DarePlayers;
+  customDares: CustomDaresSource;
+  remoteConfig: RemoteValues;
+  translate: DareTranslate;
+  analytics: Analytics;
+  device: DeviceInfo;
+  /** Reads a drawn text aloud when sound is on. */
+  speak(text: string): void;
+  /** The run's level holder; the shared `Difficulty` unless a test hands in its own. */
+  difficulty?: DifficultyState;
+  makeDareParsing?: DareParsingFactory;
+}
+
+export const NO_DARE_ERROR = 'noDareError';
+export const DB_ERROR = 'BDD_RedemarrezApp';
+
+/** Level steps come first in the reset ladder, then full steps, up to this count. */
+const LEVEL_STEPS = 3;
+const ALL_STEPS = 6;
+
+const defaultParsing: DareParsingFactory = (dares, customDares, players, chosen, only, multi) =>
+  new DareParsing(dares, customDares, players, chosen, only, multi);
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+/** The dare engine: one SQL statement per draw, played marks, resets, and the current dare. */
+export class Dares {
+  qtyPlayedBeforeAskingForReview = -1;
+  qtyPlayedBeforePromotingAnotherApp = -1;
+
+  _appName: string;
+  localSettingsManager: BoolSettings;
+  _isDare = true;
+  _playedDares = 0;
+  _fetchedDare = '';
+  _fetchedDareId: number | string = -1;
+  _fetchedDareTimer = 0;
+  _fetcheDareisNew = 0;
+  _currentDareReference = -1;
+  _isCurrentDareThePromotionDare = false;
+  _suggestToDisableCustomDaresOnly = false;
+  _resetIsPlayedInARowCount = 0;
+  _playerConstraint = false;
+
+  private readonly deps: DareEngineDeps;
+  private readonly difficulty: DifficultyState;
+  private readonly makeDareParsing: DareParsingFactory;
+
+  constructor(
+    levels: Readonly<Record<string, LevelData>>,
+    appName: string,
+    localSettingsManager: BoolSettings,
+    deps: DareEngineDeps,
+  ) {
+    this._appName = appName;
+    this.localSettingsManager = localSettingsManager;
+    this.deps = deps;
+    this.difficulty = deps.difficulty ?? Difficulty;
+    this.makeDareParsing = deps.makeDareParsing ?? defaultParsing;
+    this.difficulty.init(levels);
+  }
+
+  // Setters and the choice.
+
+  setGameDifficulty(key: string): void {
+    this.difficulty.NEVERCALLsetGameDifficulty(key);
+  }
+
+  setQtyPlayedBeforeAskingForReview(quantity: number): void {
+    this.qtyPlayedBeforeAskingForReview = quantity;
+  }
+
+  setQtyPlayedBeforePromotingAnotherApp(quantity: number): void {
+    this.qtyPlayedBeforePromotingAnotherApp = quantity;
+  }
+
+  setZelvio(isDare: boolean): void {
+    this._isDare = isDare;
+  }
+
+  isDare(): boolean {
+    return this._isDare;
+  }
+
+  // Tests on the players.
+
+  _chosenPlayer(): Player | null {
+    return this.deps.players.getRandomManager()?.getChosenItem() ?? null;
+  }
+
+  _isForSexe(sexe: Sexe): 0 | 1 {
+    return this._chosenPlayer()?.preferences.sexe === sexe ? 1 : 0;
+  }
+
+  _isForGay(): boolean {
+    return this._chosenPlayer()?.preferences.orientation === Orientation.GAY;
+  }
+
+  _forCoupleOnly(): boolean {
+    return !this.deps.players.arePlayingAsFriends();
+  }
+
+  _playingMode(): string {
+    return this.deps.players.arePlayingAsFriends() ? 'MultiPlayers' : '2Players';
+  }
+
+  _forCoupleOnlyQuery(): string {
+    if (this._forCoupleOnly()) return " (partyType = 'All'  OR partyType = 'Couple Only') ";
+    if (this.deps.players.getSessionPlayers().length > 2) {
+      return " (partyType = 'All' OR partyType = 'Group Only') ";
+    }
+    return " (partyType = 'All') ";
+  }
+
+  _levelColumn(): string {
+    const couple = this._forCoupleOnly();
+    const alt =
+      this._isDare &&
+      this.deps.device.os === 'ios' &&
+      this.deps.translate.getShortLocale() === 'en';
+    if (alt) return couple ? 'difficultyCoupleAlt' : 'difficultyAlt';
+    return couple ? 'difficultyCouple' : 'difficulty';
+  }
+
+  /** The level clause: a blank, the level column, " = " and the level id. */
+  _levelClause(): string {
+    return ' ' + this._levelColumn() + ' = ' + String(this.difficulty.getGameDifficultyId());
+  }
+
+  _sexClause(): string {
+    const gay = this._isForGay();
+    if (this._isForSexe(Sexe.HOMME)) return gay ? ' AND isForManGay = 1' : ' AND isForMan = 1';
+    if (this._isForSexe(Sexe.FEMME)) return gay ? ' AND isForWomanGay = 1' : ' AND isForWoman = 1';
+    return '';
+  }
+
+  _actionClause(): string {
+    return ' AND isAction = ' + (this._isDare ? '1' : '0');
+  }
+
+  /** The statement of a draw: every unplayed, visible text that may go to the chosen player. */
+  _getDareStatement(): string {
+    const column = this.deps.translate.getBDDLocale();
+    return (
+      'SELECT dare_id, timer, reference, ' +
+      ' preferences,' +
+      column +
+      ' AS dare_text FROM Dares WHERE LENGTH(' +
+      column +
+      ') > 0 AND ' +
+      this._levelClause() +
+      ' AND isPlayed = 0' +
+      this._actionClause() +
+      this._sexClause() +
+      ' AND ' +
+      this._forCoupleOnlyQuery() +
+      ' AND isHidden = 0' +
+      this.deps.players.getFilteringRequestForAllPlayers()
+    );
+  }
+
+  /**
+   * A level step clears the marks of the rows the draw's statement reads (level, kind, the
+   * same sex column, party), so a gay player's exhausted level frees its own texts instead of
+   * falling through to a reset of every level.
+   */
+  _levelResetStatement(): string {
+    return (
+      'UPDATE Dares SET isPlayed = 0 WHERE isPlayed = 1 AND ' +
+      this._levelClause() +
+      this._actionClause() +
+      this._sexClause() +
+      ' AND ' +
+      this._forCoupleOnlyQuery()
+    );
+  }
+
+  // The draw.
+
+  getDare(callback: DareCallback): void {
+    this._resetIsPlayedInARowCount = 0;
+    this._playedDares += 1;
+    this._isCurrentDareThePromotionDare = false;
+    this._currentDareReference = -1;
+
+    const answer = new Answer((text, isPromotion, isDbError) => {
+      callback(text, isPromotion, isDbError);
+      if (this.localSettingsManager.getBool('isSoundActivated')) {
+        this.deps.speak(this.getCurrentDareWithoutTags());
+      }
+    });
+    this._guard(answer, () => this._getDarePrepareRequest(answer));
+  }
+
+  _isPromotionDue(): boolean {
+    return (
+      this.qtyPlayedBeforePromotingAnotherApp !== -1 &&
+      this.deps.translate.getShortLocale() === 'fr' &&
+      !this.localSettingsManager.getBool('promotionDareAlreadyDisplayed') &&
+      this._playedDares >= this.qtyPlayedBeforePromotingAnotherApp &&
+      this._isDare &&
+      this.deps.remoteConfig.getValue('promo_dunmar') === 'oui'
+    );
+  }
+
+  _getDarePrepareRequest(answer: Answer): void {
+    if (this._isPromotionDue()) {
+      this.localSettingsManager.setBool('promotionDareAlreadyDisplayed', true);
+      this._isCurrentDareThePromotionDare = true;
+      answer.send(this._fetchedDare, true);
+      return;
+    }
+    if (!this._chosenPlayer()) {
+      this._endWithoutChosenPlayer(answer);
+      return;
+    }
+    this._getDareRequest(this._getDareStatement(), answer);
+  }
+
+  _getDareRequest(sql: string, answer: Answer): void {
+    this._fetchedDareTimer = 0;
+    this._fetcheDareisNew = 0;
+    this.deps.executeRequest(
+      sql,
+      (result) => this._guard(answer, () => this._onDareRows(result, answer)),
+      (error) => this._guard(answer, () => this._onDareRequestFailed(sql, error, answer)),
+    );
+  }
+
+  _onDareRows(result: SqlResult, answer: Answer): void {
+    this._suggestToDisableCustomDaresOnly = false;
+    const chosen = this._chosenPlayer();
+    if (!chosen) {
+      this._endWithoutChosenPlayer(answer);
+      return;
+    }
+    const customDareOnly = this.localSettingsManager.getBool('customDareOnly');
+    const found = this.makeDareParsing(
+      resultRows(result) as unknown as DatabaseDareRow[],
+      this._getLocalCustomDares(),
+      this.deps.players.getSessionPlayers(),
+      chosen,
+      customDareOnly,
+      this._useMultiToken(),
+    ).makeWork();
+
+    if (found.id !== -1) {
+      this._takeDare(found, answer);
+      return;
+    }
+
+    const count = this._resetIsPlayedInARowCount;
+    if (count < LEVEL_STEPS) {
+      this._resetIsPlayedInARowCount += 1;
+      this._resetIsPlayed(customDareOnly, answer);
+    } else if (customDareOnly) {
+      this._suggestToDisableCustomDaresOnly = true;
+      this._endWithMessage(NO_DARE_ERROR, answer);
+    } else if (count < ALL_STEPS) {
+      this.deps.analytics.trackEvent('noDareToDisplayButCustomDaresDisabled');
+      this._resetIsPlayedInARowCount += 1;
+      this._resetAllDaresExceptCustom(answer);
+    } else {
+      this.deps.analytics.trackEvent('noDareToDisplayAfterAllResets');
+      this._endWithMessage(NO_DARE_ERROR, answer);
+    }
+  }
+
+  _takeDare(found: DareParsingResult, answer: Answer): void {
+    this._resetIsPlayedInARowCount = 0;
+    this._fetchedDare = found.text_dare;
+    this._fetchedDareId = found.id;
+    this._fetchedDareTimer = found.timer;
+    this._fetcheDareisNew = found.isNew ?? 0;
+    this._currentDareReference = found.dareReference;
+    this._playerConstraint = found.playerConstraintNotSatisfyied === true;
+    const text = this._fetchedDare;
+
+    if (found.custom_dare === 1) {
+      this.deps.customDares.setIsPlayed(String(found.id));
+      answer.send(text, false);
+      return;
+    }
+
+    const { analytics } = this.deps;
+    if (this._playedDares === 10) analytics.trackEvent('Have_Played_10_dares');
+    if (this._playedDares === 20) analytics.trackEvent('Have_Played_20_dares');
+    analytics.trackComplexEvent('VIEWED_CONTENT', {
+      CONTENT_TYPE: this._isDare ? 'dare' : 'truth',
+      CONTENT_ID: String(found.dareReference),
+      LEVEL: this.difficulty.getGameDifficultyName(),
+    });
+    this.deps.executeRequest(
+      'UPDATE Dares SET isPlayed = 1 WHERE dare_id = ' + String(found.id),
+      () => this._guard(answer, () => answer.send(text, false)),
+      () =>
+        this._guard(answer, () => {
+          // Shown all the same; the text stays unplayed and may come again.
+          answer.send(text, false);
+          analytics.trackEvent('updateIsPlayedFailed');
+        }),
+    );
+  }
+
+  _onDareRequestFailed(sql: string, error: SqlError | undefined, answer: Answer): void {
+    const half = Math.floor(sql.length / 2);
+    this.deps.analytics.trackComplexEvent('nothingDisplayed', {
+      REQUETE_DEBUT: sql.slice(0, half),
+      REQUETE_FIN: sql.slice(half),
+      ERROR_MESSAGE: error?.message || 'undefined error',
+      GAME_DIFF: this.difficulty.getGameDifficultyName(),
+    });
+    this._endWithDbError(answer);
+  }
+
+  /** A level step: own dares of the level and kind, then (own dares only off) the database rows. */
+  _resetIsPlayed(customDareOnly: boolean, answer: Answer): void {
+    const level = this.difficulty.getGameDifficulty();
+    this.deps.customDares.resetIsPlayedForAttributes(level?.name ?? '', this._isDare, () => {
+      if (customDareOnly) {
+        this._getDarePrepareRequest(answer);
+        return;
+      }
+      const { analytics } = this.deps;
+      analytics.trackEvent('didResetSomePlayedDares');
+      analytics.trackEvent(
+        (this._isDare ? 'PlayedAllDaresOfLevel' : 'PlayedAllTruthsOfLevel') +
+          String(this.difficulty.getGameDifficultyId()) +
+          this._playingMode(),
+      );
+      this.deps.executeRequest(
+        this._levelResetStatement(),
+        () => this._guard(answer, () => this._getDarePrepareRequest(answer)),
+        () =>
+          this._guard(answer, () => {
+            analytics.trackEvent('resetDaresFailed');
+            this._endWithDbError(answer);
+          }),
+      );
+    });
+  }
+
+  /** A full step: every database mark; own dares keep theirs. */
+  _resetAllDaresExceptCustom(answer: Answer): void {
+    this.deps.executeRequest(
+      'UPDATE Dares SET isPlayed = 0',
+      () => this._guard(answer, () => this._getDarePrepareRequest(answer)),
+      () =>
+        this._guard(answer, () => {
+          this.deps.analytics.trackEvent('resetAllDaresFailed');
+          this._endWithDbError(answer);
+        }),
+    );
+  }
+
+  _endWithMessage(key: string, answer: Answer): void {
+    this._fetchedDare = this.deps.translate.common(key);
+    answer.send(this._fetchedDare, false);
+  }
+
+  _endWithDbError(answer: Answer): void {
+    this._fetchedDare = this.deps.translate.common(DB_ERROR);
+    answer.send(this._fetchedDare, false, true);
+  }
+
+  _endWithoutChosenPlayer(answer: Answer): void {
+    this.deps.analytics.trackEvent('getDareWithoutChosenPlayer');
+    this._endWithMessage(NO_DARE_ERROR, answer);
+  }
+
+  /** Runs one step of a draw; a fault ends the draw with the database message, once. */
+  _guard(answer: Answer, step: () => void): void {
+    try {
+      step();
+    } catch (error) {
+      this.deps.analytics.trackComplexEvent('getDareFailed', {
+        ERROR_MESSAGE: errorText(error),
+        GAME_DIFF: this.difficulty.getGameDifficultyName(),
+      });
+      // A fault in the caller's own callback comes after the answer: the dare stands.
+      if (answer.answered) return;
+      try {
+        this._endWithDbError(answer);
+      } catch (callbackError) {
+        this.deps.analytics.trackComplexEvent('getDareFailed', {
+          ERROR_MESSAGE: errorText(callbackError),
+          GAME_DIFF: this.difficulty.getGameDifficultyName(),
+        });
+      }
+    }
+  }
+
+  // Own dares.
+
+  _getLocalCustomDares(): CustomDareRecord[] {
+    return this.deps.customDares
+      .getData()
+      .filter(
+        (record) =>
+          record.isplayed === false &&
+          this._customDareIsForLevel(record.level) &&
+          this._customDareIsRightType(record.type) &&
+          this._customDareIsRightSexe(record.isforman, record.isforwoman),
+      );
+  }
+
+  _customDareIsForLevel(level: string): boolean {
+    return level === this.difficulty.getGameDifficultyName();
+  }
+
+  _customDareIsRightType(type: string): boolean {
+    return this._isDare ? type !== 'truth' : type !== 'dare';
+  }
+
+  _customDareIsRightSexe(isforman: unknown, isforwoman: unknown): boolean {
+    if (this._isForSexe(Sexe.FEMME)) return Boolean(isforwoman);
+    if (this._isForSexe(Sexe.HOMME)) return Boolean(isforman);
+    return false;
+  }
+
+  _useMultiToken(): boolean {
+    if (this.difficulty.getGameDifficultyName() === 'Fun') {
+      return this.deps.players.getSessionPlayers().length !== 2;
+    }
+    return this.deps.players.arePlayingAsFriends();
+  }
+
+  // The current dare.
+
+  getCurrentDare(): string {
+    return this._fetchedDare;
+  }
+
+  /** The spoken text: the name markup goes, any other "<" stays (a name like "<3 Ann"). */
+  getCurrentDareWithoutTags(): string {
+    return this._fetchedDare.split('<p>').join('').split('</p>').join('');
+  }
+
+  getCurrentDareReference(): number {
+    return this._currentDareReference;
+  }
+
+  getTimerForCurrentDare(): number {
+    return this._isCurrentDareThePromotionDare ? 0 : this._fetchedDareTimer;
+  }
+
+  getIsNewDare(): number {
+    return this._fetcheDareisNew;
+  }
+
+  getplayerConstraintNotSatisfyied(): boolean {
+    return this._playerConstraint;
+  }
+
+  isCurrentDareThePromotionDare(): boolean {
+    return this._isCurrentDareThePromotionDare;
+  }
+
+  suggestToDisableCustomDaresOnly(): boolean {
+    return this._suggestToDisableCustomDaresOnly;
+  }
+
+  getPlayedDaresCount(): number {
+    return this._playedDares;
+  }
+
+  /** Hides the current database text from later draws on this device. */
+  setCurrentDareAsInnapropriate(): void {
+    const id = this._fetchedDareId;
+    if (this._currentDareReference === -1 || typeof id !== 'number') return;
+    this.deps.executeRequest(
+      'UPDATE Dares SET isHidden = 1 WHERE dare_id = ?',
+      undefined,
+      () => this.deps.analytics.trackEvent('setDareHiddenFailed'),
+      [id],
+    );
+  }
+
+  shouldBeReviewDare(): boolean {
+    let threshold = this.qtyPlayedBeforeAskingForReview;
+    const remote = this.deps.remoteConfig.getValue('number_of_dares_before_rating');
+    if (typeof remote === 'string' && remote !== '' && remote !== '-1') {
+      threshold = parseInt(remote, 10);
+    }
+    return (
+      !this.localSettingsManager.getBool('reviewDareAlreadyDisplayed') &&
+      this._playedDares >= threshold &&
+      threshold > 0
+    );
+  }
+}
