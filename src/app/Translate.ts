@@ -1,0 +1,166 @@
+import { Localization } from '../platform/localization';
+import { disableRightToLeft } from '../platform/rtl';
+import { Speech } from '../platform/speech';
+import { stringTables } from '../strings';
+import { formatText, type FormatArg } from './formatText';
+
+/** A key-to-text table as loaded; values that are not texts read as empty. */
+export type TextTable = Readonly<Record<string, unknown>>;
+
+/** The offered interface languages, in the order the language selector lists them. */
+export const supportedLanguagesString = [
+  'en',
+  'fr-CA',
+  'fr',
+  'it',
+  'ko',
+  'pt-BR',
+  'pt',
+  'ru',
+  'de',
+  'es',
+  'ja',
+  'nl',
+  'zh',
+  'zh-Hant',
+  'el',
+  'sv',
+] as const;
+
+export type LanguageTag = (typeof supportedLanguagesString)[number];
+
+function ownTables(which: 'common' | 'app'): Record<string, TextTable> {
+  const out: Record<string, TextTable> = {};
+  for (const [tag, tables] of Object.entries(stringTables)) {
+    const table = tables[which];
+    if (table) Object.defineProperty(out, tag, { value: table, enumerable: true });
+  }
+  return out;
+}
+
+function tableOf(tables: Readonly<Record<string, TextTable>>, tag: string): TextTable | undefined {
+  return Object.prototype.hasOwnProperty.call(tables, tag) ? tables[tag] : undefined;
+}
+
+/** The current language and its merged table; every text lookup of the app goes through it. */
+export class TranslateService {
+  private _currentStrings: Map<string, unknown> | null = null;
+  private _currentLocale = 'en';
+  private _supportedLanguagesString: readonly string[] | null = null;
+  private _userChangedLanguage = false;
+  private _bkpCommon: Readonly<Record<string, TextTable>> | null = null;
+  private _bkpSpecific: Readonly<Record<string, TextTable>> | null = null;
+
+  constructor(private readonly _commonTables: Readonly<Record<string, TextTable>>) {}
+
+  /** Chooses the language (a saved offered tag, else the device's best one) and loads it. */
+  init(
+    appTables: Readonly<Record<string, TextTable>>,
+    offered: readonly string[],
+    savedTag?: string | null,
+  ): void {
+    this._supportedLanguagesString = offered.slice();
+    if (savedTag && offered.includes(savedTag)) {
+      this.setLocale(savedTag);
+      this._userChangedLanguage = true;
+    } else {
+      const best = Localization.findBestLanguageTag(offered);
+      if (best !== undefined) {
+        this.setLocale(Localization.getFirstLocaleTag() === 'zh-HK' ? 'zh-Hant' : best);
+      }
+    }
+    this._bkpCommon = this._commonTables;
+    this._bkpSpecific = appTables;
+    this._currentStrings = this._merged(this._currentLocale);
+    Speech.setDefaultLanguage(this._currentLocale);
+  }
+
+  getLocale(): string {
+    return this._currentLocale;
+  }
+
+  getShortLocale(): string {
+    return this._currentLocale.slice(0, 2);
+  }
+
+  /** The text column of the dares database for the current language. */
+  getBDDLocale(): string {
+    return this._currentLocale === 'zh-Hant' ? 'zhHA' : this._currentLocale.slice(0, 2);
+  }
+
+  getUserChangedLanguage(): boolean {
+    return this._userChangedLanguage;
+  }
+
+  /** Sets the current tag (or its language when only that is offered); the table stays. */
+  setLocale(tag: string): void {
+    const offered = this._supportedLanguagesString;
+    if (!offered) return;
+    if (offered.includes(tag)) this._currentLocale = tag;
+    else if (offered.includes(tag.slice(0, 2))) this._currentLocale = tag.slice(0, 2);
+  }
+
+  /** Switches to an offered tag; after `init` it also marks the language as the user's choice. */
+  changeLanguage(tag: string): void {
+    const offered = this._supportedLanguagesString;
+    if (!offered) return;
+    if (tag && offered.includes(tag)) this.setLocale(tag);
+    this._currentStrings = this._merged(this._currentLocale);
+    this._userChangedLanguage = true;
+  }
+
+  /** The text of the key in the current language, filled with the arguments; "" when none. */
+  anytranslate(key: string, ...args: FormatArg[]): string {
+    const text = this._currentStrings?.get(key);
+    if (typeof text !== 'string' || text === '') return '';
+    if (args.length === 0) return text;
+    return formatText(text, args) ?? text;
+  }
+
+  common(key: string, ...args: FormatArg[]): string {
+    return this.anytranslate(key, ...args);
+  }
+
+  zel(key: string, ...args: FormatArg[]): string {
+    return this.anytranslate(key, ...args);
+  }
+
+  couple(key: string, ...args: FormatArg[]): string {
+    return this.anytranslate(key, ...args);
+  }
+
+  kelpra(key: string, ...args: FormatArg[]): string {
+    return this.anytranslate(key, ...args);
+  }
+
+  dunmar(key: string, ...args: FormatArg[]): string {
+    return this.anytranslate(key, ...args);
+  }
+
+  yuvari(key: string, ...args: FormatArg[]): string {
+    return this.anytranslate(key, ...args);
+  }
+
+  together(key: string, ...args: FormatArg[]): string {
+    return this.anytranslate(key, ...args);
+  }
+
+  /** A new map: the common table's entries, then the app table's over them. */
+  private _merged(tag: string): Map<string, unknown> {
+    const merged = new Map<string, unknown>();
+    for (const tables of [this._bkpCommon, this._bkpSpecific]) {
+      const table = tables && tableOf(tables, tag);
+      if (table) for (const [key, text] of Object.entries(table)) merged.set(key, text);
+    }
+    return merged;
+  }
+}
+
+disableRightToLeft();
+
+export const Translate = new TranslateService(ownTables('common'));
+
+/** Starts the translation service with the app tables and the saved language ("" or none: the device's). */
+export function initLocalization(savedTag?: string | null): void {
+  Translate.init(ownTables('app'), supportedLanguagesString, savedTag || undefined);
+}

@@ -1,0 +1,20 @@
+/**
+ * Journals and switches that browser tests reach as `globalThis.__zelvio.<name>`.
+ * Each platform module adds its own entry when it loads.
+ */
+const registry: Record<string, unknown> = {};
+
+export function registerDebugEntry(name: string, value: unknown): void {
+  registry[name] = value;
+  (globalThis as { __zelvio?: Record<string, unknown> }).__zelvio = registry;
+}
+
+export function getDebugEntry(name: string): unknown {
+  return Object.prototype.hasOwnProperty.call(registry, name) ? registry[name] : undefined;
+}
+
+/** Console output of the stand-ins: in development builds, never under the unit-test runner. */
+export function shouldLogToConsole(): boolean {
+  const env = typeof process !== 'undefined' ? process.env : undefined;
+  return __DEV__ && !env?.VITEST;
+}

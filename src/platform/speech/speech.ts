@@ -1,0 +1,8 @@
+import * as ExpoSpeech from 'expo-speech';
+
+import type { SpeechEngine } from './speech.types';
+
+export const platformSpeechEngine: SpeechEngine = {
+  speak: (text, options) => ExpoSpeech.speak(text, options),
+  stop: () => ExpoSpeech.stop(),
+};

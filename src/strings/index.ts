@@ -1,0 +1,42 @@
+import enApp from './app/en.json';
+import enCommon from './common/en.json';
+import frCAApp from './app/fr-CA.json';
+import frCACommon from './common/fr-CA.json';
+import frApp from './app/fr.json';
+import frCommon from './common/fr.json';
+import itApp from './app/it.json';
+import itCommon from './common/it.json';
+import ptBRApp from './app/pt-BR.json';
+import ptBRCommon from './common/pt-BR.json';
+import ptApp from './app/pt.json';
+import ptCommon from './common/pt.json';
+import ruApp from './app/ru.json';
+import ruCommon from './common/ru.json';
+import esApp from './app/es.json';
+import esCommon from './common/es.json';
+
+/** English is the source of every key. */
+export type CommonKey = keyof typeof enCommon;
+export type AppKey = keyof typeof enApp;
+export type CommonTable = Record<CommonKey, string>;
+export type AppTable = Record<AppKey, string>;
+
+export interface LanguageTables {
+  common?: CommonTable;
+  app?: AppTable;
+}
+
+/**
+ * The string tables of every language, by tag, in the order the tables are registered.
+ * A language lists the tables it has; each language adds its own line.
+ */
+export const stringTables: Readonly<Record<string, LanguageTables>> = {
+  en: { common: enCommon, app: enApp },
+  'fr-CA': { common: frCACommon, app: frCAApp },
+  fr: { common: frCommon, app: frApp },
+  it: { common: itCommon, app: itApp },
+  'pt-BR': { common: ptBRCommon, app: ptBRApp },
+  pt: { common: ptCommon, app: ptApp },
+  ru: { common: ruCommon, app: ruApp },
+  es: { common: esCommon, app: esApp },
+};
