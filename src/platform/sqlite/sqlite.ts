@@ -1,0 +1,89 @@
+import * as SQLite from 'expo-sqlite';
+
+import shippedDatabase from '../../../assets/app.db';
+import {
+  CACHE_SIZE_PRAGMA,
+  OPEN_ELSEWHERE,
+  SqlDriverError,
+  errorMessage,
+  type SqlConnection,
+  type SqlDriver,
+  type SqlRow,
+  type SqlRunResult,
+  type SqlValue,
+} from './sqlite.types';
+
+// In the browser the database lives in OPFS, where one tab at a time may hold the files;
+// another tab's attempt fails with this DOM error, whose name reaches us inside the message.
+const OPEN_ELSEWHERE_PATTERN = /NoModificationAllowedError/;
+
+function fileName(name: string): string {
+  return `${name}.db`;
+}
+
+function driverError(error: unknown): SqlDriverError {
+  if (error instanceof SqlDriverError) return error;
+  const message = errorMessage(error);
+  const name = error instanceof Error ? error.name : '';
+  const elsewhere = OPEN_ELSEWHERE_PATTERN.test(message) || OPEN_ELSEWHERE_PATTERN.test(name);
+  return new SqlDriverError(message, elsewhere ? OPEN_ELSEWHERE : undefined);
+}
+
+async function guarded<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    throw driverError(error);
+  }
+}
+
+class ExpoConnection implements SqlConnection {
+  constructor(private readonly db: SQLite.SQLiteDatabase) {}
+
+  run(sql: string, values: readonly SqlValue[] = []): Promise<SqlRunResult> {
+    return guarded(async () => {
+      const statement = await this.db.prepareAsync(sql);
+      try {
+        const result = await statement.executeAsync<SqlRow>([...values]);
+        const rows = await result.getAllAsync();
+        return { rows, changes: result.changes, lastInsertRowId: result.lastInsertRowId };
+      } finally {
+        await statement.finalizeAsync();
+      }
+    });
+  }
+
+  close(): Promise<void> {
+    return guarded(() => this.db.closeAsync());
+  }
+}
+
+async function openNamed(name: string): Promise<SqlConnection> {
+  const db = await SQLite.openDatabaseAsync(fileName(name));
+  try {
+    await db.execAsync(CACHE_SIZE_PRAGMA);
+  } catch (error) {
+    await db.closeAsync().catch(() => undefined);
+    throw error;
+  }
+  return new ExpoConnection(db);
+}
+
+/** expo-sqlite, async API only (the sync API needs cross-origin isolation in the browser). */
+export function createExpoSqlDriver(assetId: number = shippedDatabase): SqlDriver {
+  return {
+    open: (name) => guarded(() => openNamed(name)),
+    openFromAsset: (name) =>
+      guarded(async () => {
+        // Copies only when the database does not exist yet.
+        await SQLite.importDatabaseFromAssetAsync(fileName(name), {
+          assetId,
+          forceOverwrite: false,
+        });
+        return openNamed(name);
+      }),
+    delete: (name) => guarded(() => SQLite.deleteDatabaseAsync(fileName(name))),
+  };
+}
+
+export const expoSqlDriver: SqlDriver = createExpoSqlDriver();
