@@ -402,6 +402,15 @@ describe('texts that depend on one another', () => {
     }
   });
 
+  it('Spanish opens every question and exclamation', () => {
+    const spanish = { ...files.common.get('es')?.table, ...files.app.get('es')?.table };
+    const faults = Object.keys(spanish).filter((key) => {
+      const text = spanish[key] ?? '';
+      return count([...text], '¿') !== count([...text], '?') || count([...text], '¡') !== count([...text], '!');
+    });
+    expect(faults).toEqual([]);
+  });
+
   function expectDifferences(from: string, to: string, own: Record<Family, string[]>) {
     for (const family of ['common', 'app'] as const) {
       const a = files[family].get(from)?.table ?? {};
