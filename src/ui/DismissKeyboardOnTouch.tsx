@@ -1,0 +1,41 @@
+import React, { type ReactNode } from 'react';
+import { Keyboard, TouchableWithoutFeedback, View, StyleSheet } from 'react-native';
+
+import { trackComplexEvent, trackEvent } from '../app/analytics';
+import { isScreenReaderEnabled } from '../platform/accessibility';
+
+/** False until the platform answers once, at load; later changes are not followed. */
+export let screenReaderEnabled = false;
+
+/** Asks the platform once; exported so tests can run the load-time question again. */
+export function askScreenReader(): Promise<void> {
+  return isScreenReaderEnabled().then(
+    (enabled) => {
+      screenReaderEnabled = enabled;
+      if (enabled) trackEvent('ACCESSIBILITY_ScreenReader');
+    },
+    (error: unknown) => {
+      trackComplexEvent('ACCESSIBILITY_Error', { MESSAGE: String(error) });
+    },
+  );
+}
+
+void askScreenReader();
+
+/** A tap that no child takes closes the keyboard; a screen reader gets the children as they are. */
+export function DismissKeyboardOnTouch({ children }: { children?: ReactNode }) {
+  if (screenReaderEnabled) return <>{children}</>;
+  // The touch area hands its handlers to one child; several children get a filling view.
+  const child = React.isValidElement(children) ? (
+    children
+  ) : (
+    <View style={styles.fill}>{children}</View>
+  );
+  return (
+    <TouchableWithoutFeedback onPress={() => Keyboard.dismiss()} accessible={false}>
+      {child}
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

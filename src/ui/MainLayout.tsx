@@ -1,0 +1,69 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { type ReactNode } from 'react';
+import { SafeAreaView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppGlobals } from '../app/AppGlobals';
+import { Device } from '../platform/device';
+import { Palette } from './Palette';
+
+export const marginSidesView = 27.5;
+
+export function sideMarginsFor(windowWidth: number): {
+  isLargeScreen: boolean;
+  sideMarginsStyle: ViewStyle;
+} {
+  const isLargeScreen = windowWidth > 485;
+  return {
+    isLargeScreen,
+    sideMarginsStyle: isLargeScreen
+      ? { width: 430, alignSelf: 'center' }
+      : { marginLeft: marginSidesView, marginRight: marginSidesView },
+  };
+}
+
+const atLoad = sideMarginsFor(Device.getWindowSize().width);
+/** Fixed by the window width when the app loads. */
+export const isLargeScreen = atLoad.isLargeScreen;
+export const sideMarginsStyle: ViewStyle = atLoad.sideMarginsStyle;
+
+export interface MainLayoutProps {
+  startColor?: string;
+  endColor?: string;
+  withSidesMargins?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** The gradient background of the settings, player and report screens, with a safe area. */
+export function MainLayout({
+  startColor = Palette.setttings_bleu,
+  endColor = Palette.settings_bleu_fonce,
+  withSidesMargins = false,
+  style,
+  children,
+}: MainLayoutProps) {
+  const { gradient } = AppGlobals.colors;
+  // Android draws the status bar over the top 30 points.
+  const top = Device.os === 'android' ? 30 : 0;
+  return (
+    <View style={[styles.fill, { backgroundColor: startColor }]} testID="mainLayout">
+      <LinearGradient
+        colors={[startColor, endColor]}
+        start={gradient.start}
+        end={gradient.end}
+        locations={gradient.locations}
+        style={[StyleSheet.absoluteFill, { top }]}
+      />
+      <SafeAreaView style={[styles.fill, { marginTop: top }]}>
+        <View style={[styles.content, withSidesMargins && sideMarginsStyle, style]}>
+          {children}
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flex: 1, marginVertical: 30 },
+});

@@ -1,0 +1,56 @@
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { AppGlobals, type Fonts } from '../app/AppGlobals';
+import { Device } from '../platform/device';
+
+export interface SharedStylesSheet {
+  title: TextStyle;
+  text: TextStyle;
+  textSmall: TextStyle;
+  textLabel: TextStyle;
+}
+
+/** The common text styles for a window of height `windowHeight`. */
+export function makeSharedStyles(
+  windowHeight: number,
+  fonts: Fonts,
+  fontColor: string,
+): SharedStylesSheet {
+  const small = windowHeight < 590;
+  return StyleSheet.create({
+    title: {
+      fontFamily: fonts.bold,
+      fontWeight: fonts.isBold,
+      fontSize: windowHeight < 700 ? 30 : 33,
+      color: fontColor,
+      backgroundColor: 'transparent',
+      textAlign: 'center',
+    },
+    text: {
+      fontFamily: fonts.normal,
+      fontSize: small ? 12 : 16,
+      lineHeight: small ? 17 : 24,
+      color: fontColor,
+      textAlign: 'center',
+    },
+    textSmall: {
+      fontFamily: fonts.normal,
+      fontSize: small ? 10 : 14,
+      lineHeight: small ? 15 : 20,
+      color: fontColor,
+      textAlign: 'center',
+    },
+    textLabel: {
+      fontFamily: fonts.bold,
+      fontWeight: fonts.isBold,
+      color: fontColor,
+    },
+  });
+}
+
+/** Sized once, by the window height when the app loads. */
+export const SharedStyles: SharedStylesSheet = makeSharedStyles(
+  Device.getWindowSize().height,
+  AppGlobals.fonts,
+  AppGlobals.colors.mainFontColor,
+);

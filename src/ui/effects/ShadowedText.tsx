@@ -1,0 +1,78 @@
+import React from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type FlexStyle,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+export interface ShadowedTextProps {
+  text: string;
+  customStyle?: StyleProp<TextStyle>;
+  shadowColor?: string;
+  leftOffset?: number;
+  topOffset?: number;
+  /** 3 when absent or 0. */
+  numberOfLines?: number;
+  heightContainer?: number;
+  justifyContainer?: FlexStyle['justifyContent'];
+  setFlexInContainer?: boolean;
+}
+
+/** Text over a hard shadow copy of itself. Redrawn only when the text changes. */
+export class ShadowedText extends React.Component<ShadowedTextProps> {
+  shouldComponentUpdate(next: ShadowedTextProps): boolean {
+    return next.text !== this.props.text;
+  }
+
+  render() {
+    const {
+      text,
+      customStyle,
+      shadowColor,
+      leftOffset = 0,
+      topOffset = 0,
+      numberOfLines,
+      heightContainer,
+      justifyContainer,
+      setFlexInContainer,
+    } = this.props;
+    const lines = numberOfLines || 3;
+    return (
+      <View
+        style={[
+          styles.container,
+          { justifyContent: justifyContainer },
+          setFlexInContainer ? styles.fill : { height: heightContainer },
+        ]}
+      >
+        <View>
+          <Text
+            style={[
+              customStyle,
+              styles.shadow,
+              { color: shadowColor, left: leftOffset, top: topOffset },
+            ]}
+            numberOfLines={lines}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          >
+            {text}
+          </Text>
+          <Text style={customStyle} numberOfLines={lines}>
+            {text}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center' },
+  fill: { flex: 1 },
+  shadow: { position: 'absolute', width: '100%' },
+});

@@ -1,0 +1,37 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { AppGlobals } from '../../app/AppGlobals';
+
+export const NAVIGATION_BAR_TITLE_SCREEN_ID = 'qx.NavigationBarTitle';
+
+export interface NavigationBarTitleProps {
+  title: string;
+  fontSize?: number;
+}
+
+/** The italic white bar title with a drop shadow. */
+export default function NavigationBarTitle({ title, fontSize }: NavigationBarTitleProps) {
+  return (
+    <Text
+      style={[styles.title, { fontFamily: AppGlobals.fonts.italic, fontSize }]}
+      numberOfLines={1}
+      accessibilityRole="header"
+      testID="navigationBarTitle"
+    >
+      {title}
+    </Text>
+  );
+}
+
+export { NavigationBarTitle };
+
+const styles = StyleSheet.create({
+  title: {
+    color: '#FFFFFF',
+    textAlign: 'center',
+    textShadowColor: 'rgba(0, 0, 0, 0.5)',
+    textShadowOffset: { width: 1, height: 5 },
+    textShadowRadius: 1,
+  },
+});
