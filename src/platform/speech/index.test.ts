@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, expect, it } from 'vitest';
+
+import { crashJournal } from '../firebase/crashlytics';
+import {
+  setSpeechEngineForTests,
+  Speech,
+  speechJournal,
+  spokenTexts,
+  type SpeechEngine,
+} from './index';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  speechJournal.clear();
+  crashJournal.clear();
+  Speech.setDefaultLanguage('en');
+});
+afterEach(() => setSpeechEngineForTests(null));
+
+it('speaks in the default language unless told another, and journals each text', async () => {
+  Speech.setDefaultLanguage('fr-CA');
+  let done = 0;
+  Speech.speak('Bonjour', { onDone: () => (done += 1) });
+  Speech.speak('Hello', { language: 'en' });
+  Speech.stop();
+  await settle();
+
+  expect(speechJournal.entries()).toEqual([
+    { kind: 'speak', text: 'Bonjour', language: 'fr-CA' },
+    { kind: 'speak', text: 'Hello', language: 'en' },
+    { kind: 'stop' },
+  ]);
+  expect(spokenTexts()).toEqual(['Bonjour', 'Hello']);
+  expect(done).toBe(1);
+});
+
+it('turns the engine callbacks into the tts events, and a detached handler hears nothing', () => {
+  let last: Parameters<SpeechEngine['speak']>[1] = {};
+  setSpeechEngineForTests({ speak: (_text, options) => (last = options), stop: async () => {} });
+  const heard: string[] = [];
+  Speech.addEventListener('tts-start', () => heard.push('start'));
+  Speech.addEventListener('tts-finish', () => heard.push('finish'));
+  const cancel = Speech.addEventListener('tts-cancel', () => heard.push('cancel'));
+
+  Speech.speak('one');
+  last.onStart?.();
+  last.onDone?.();
+  cancel.remove();
+  last.onStopped?.();
+  expect(heard).toEqual(['start', 'finish']);
+});
+
+it('never lets an engine failure reach the caller', async () => {
+  setSpeechEngineForTests({
+    speak: () => {
+      throw new Error('no voice');
+    },
+    stop: () => Promise.reject(new Error('not speaking')),
+  });
+  const errors: string[] = [];
+  expect(() => Speech.speak('x', { onError: (e) => errors.push(e.message) })).not.toThrow();
+  expect(() => Speech.stop()).not.toThrow();
+  await settle();
+  expect(errors).toEqual(['no voice']);
+  expect(crashJournal.entries().map((e) => (e.kind === 'error' ? e.message : ''))).toEqual([
+    'no voice',
+    'not speaking',
+  ]);
+});
