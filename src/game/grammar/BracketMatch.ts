@@ -2,7 +2,8 @@ import { CashManager } from './CashManager';
 import { type NameSlots } from './NameSlots';
 import { RussianNounsManager } from './RussianNounsManager';
 import { TimerManager } from './TimerManager';
-import { GrammarSexe, type GrammarServices, type TokenBindings } from './types';
+import { Sexe } from '../Sexe';
+import type { GrammarServices, TokenBindings } from './types';
 
 export const TellerGuesser = {
   Teller: 'T',
@@ -107,9 +108,9 @@ export class BracketMatch {
       return this._options.slots.add(declined);
     }
     const { sexe } = this._binding(token);
-    if (sexe === GrammarSexe.HOMME) return first;
+    if (sexe === Sexe.HOMME) return first;
     // A two-form bracket has no form for the other sex: it reads the second, as for a woman.
-    if (sexe === GrammarSexe.OTHER && third !== undefined) return third;
+    if (sexe === Sexe.OTHER && third !== undefined) return third;
     return second;
   }
 

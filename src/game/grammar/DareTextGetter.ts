@@ -1,13 +1,8 @@
 import { shuffle } from '../random';
 import { BracketMatch } from './BracketMatch';
 import { markUpName, NameSlots } from './NameSlots';
-import {
-  GrammarSexe,
-  type DareTextResult,
-  type GrammarPlayer,
-  type GrammarServices,
-  type TokenBindings,
-} from './types';
+import { Sexe } from '../Sexe';
+import type { DareTextResult, GrammarPlayer, GrammarServices, TokenBindings } from './types';
 
 const MAN = '\u{1F468}';
 const WOMAN = '\u{1F469}';
@@ -33,8 +28,8 @@ export function arePlayersAttractiveAndAttracted(a: GrammarPlayer, b: GrammarPla
   return fromA.includes(b.preferences.sexe) && fromB.includes(a.preferences.sexe);
 }
 
-const isWoman: PlayerTest = (p) => p.preferences.sexe === GrammarSexe.FEMME;
-const isMan: PlayerTest = (p) => p.preferences.sexe === GrammarSexe.HOMME;
+const isWoman: PlayerTest = (p) => p.preferences.sexe === Sexe.FEMME;
+const isMan: PlayerTest = (p) => p.preferences.sexe === Sexe.HOMME;
 const anyPlayer: PlayerTest = () => true;
 
 /** Fills one candidate text for the chosen player: emoji, player tokens, brackets, verdict. */
@@ -145,9 +140,7 @@ export class DareTextGetter {
   defaultSexForCompletingOXBracket(): string {
     const attractive = this._chosenPlayer.preferences.getAttractiveSexes();
     if (attractive && attractive.length === 1) return attractive[0];
-    return this._chosenPlayer.preferences.sexe === GrammarSexe.HOMME
-      ? GrammarSexe.FEMME
-      : GrammarSexe.HOMME;
+    return this._chosenPlayer.preferences.sexe === Sexe.HOMME ? Sexe.FEMME : Sexe.HOMME;
   }
 
   private _bind(word: string, player: GrammarPlayer): void {

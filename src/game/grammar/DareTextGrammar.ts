@@ -1,26 +1,20 @@
 import { createSeededRandom } from '../random';
 import { DareTextGetter } from './DareTextGetter';
 import { markUpName, stripNameMarkup } from './NameSlots';
-import {
-  GrammarSexe,
-  type DareTextResult,
-  type GrammarPlayer,
-  type GrammarServices,
-} from './types';
-
-/** Orientation numbers as the players model stores them: straight 0, gay 1, bisexual 2. */
-export type GrammarOrientation = 0 | 1 | 2 | null;
+import { Orientation } from '../Orientation';
+import { Sexe } from '../Sexe';
+import type { DareTextResult, GrammarPlayer, GrammarServices } from './types';
 
 /** Whom a player of that sex and orientation is attracted to (null: no orientation). */
-export function attractiveSexesFor(sexe: string, orientation: GrammarOrientation): string[] | null {
-  const man = sexe === GrammarSexe.HOMME;
+export function attractiveSexesFor(sexe: string, orientation: Orientation | null): string[] | null {
+  const man = sexe === Sexe.HOMME;
   switch (orientation) {
-    case 2:
-      return [GrammarSexe.HOMME, GrammarSexe.FEMME];
-    case 1:
-      return [man ? GrammarSexe.HOMME : GrammarSexe.FEMME];
-    case 0:
-      return [man ? GrammarSexe.FEMME : GrammarSexe.HOMME];
+    case Orientation.BI:
+      return [Sexe.HOMME, Sexe.FEMME];
+    case Orientation.GAY:
+      return [man ? Sexe.HOMME : Sexe.FEMME];
+    case Orientation.HETERO:
+      return [man ? Sexe.FEMME : Sexe.HOMME];
     default:
       return null;
   }
@@ -32,7 +26,7 @@ let madePlayers = 0;
 export function makeGrammarPlayer(
   name: string,
   sexe: string,
-  orientation: GrammarOrientation = 0,
+  orientation: Orientation | null = Orientation.HETERO,
   tmpId: string = `grammar-${++madePlayers}`,
 ): GrammarPlayer {
   return {
@@ -78,20 +72,32 @@ const audience = (isCoupleParty: boolean, ...players: GrammarPlayer[]): Audience
 
 /** The groups the content check fills every text for. */
 export const LINT_AUDIENCES: Readonly<Record<string, Audience>> = {
-  straightCouple: audience(true, makeGrammarPlayer('Tom', 'm'), makeGrammarPlayer('Eva', 'w')),
-  twoFriends: audience(false, makeGrammarPlayer('Leo', 'm'), makeGrammarPlayer('Mia', 'w')),
+  straightCouple: audience(
+    true,
+    makeGrammarPlayer('Tom', Sexe.HOMME),
+    makeGrammarPlayer('Eva', Sexe.FEMME),
+  ),
+  twoFriends: audience(
+    false,
+    makeGrammarPlayer('Leo', Sexe.HOMME),
+    makeGrammarPlayer('Mia', Sexe.FEMME),
+  ),
   mixedGroupOfFour: audience(
     false,
-    makeGrammarPlayer('Tom', 'm'),
-    makeGrammarPlayer('Eva', 'w'),
-    makeGrammarPlayer('Leo', 'm'),
-    makeGrammarPlayer('Mia', 'w'),
+    makeGrammarPlayer('Tom', Sexe.HOMME),
+    makeGrammarPlayer('Eva', Sexe.FEMME),
+    makeGrammarPlayer('Leo', Sexe.HOMME),
+    makeGrammarPlayer('Mia', Sexe.FEMME),
   ),
-  gayMenCouple: audience(true, makeGrammarPlayer('Tom', 'm', 1), makeGrammarPlayer('Leo', 'm', 1)),
+  gayMenCouple: audience(
+    true,
+    makeGrammarPlayer('Tom', Sexe.HOMME, Orientation.GAY),
+    makeGrammarPlayer('Leo', Sexe.HOMME, Orientation.GAY),
+  ),
   gayWomenCouple: audience(
     true,
-    makeGrammarPlayer('Eva', 'w', 1),
-    makeGrammarPlayer('Mia', 'w', 1),
+    makeGrammarPlayer('Eva', Sexe.FEMME, Orientation.GAY),
+    makeGrammarPlayer('Mia', Sexe.FEMME, Orientation.GAY),
   ),
 };
 

@@ -1,6 +1,7 @@
 import petrovich from 'petrovich';
+
 import { markUpName } from './NameSlots';
-import { GrammarSexe } from './types';
+import { Sexe } from '../Sexe';
 
 type Case = 'nominative' | 'genitive' | 'dative' | 'accusative' | 'instrumental' | 'prepositional';
 
@@ -27,13 +28,13 @@ export class RussianNounsManager {
   ) {
     const cases = Object.prototype.hasOwnProperty.call(CASES, letter) ? CASES[letter] : undefined;
     if (!cases) throw new Error('Unexisting declinaison: ' + letter);
-    this._case = cases[_sexe === GrammarSexe.FEMME ? 1 : 0];
+    this._case = cases[_sexe === Sexe.FEMME ? 1 : 0];
   }
 
   /** The name in its case, with the name markup; names in other scripts stay as they are. */
   declineNames(): string {
     if (!CYRILLIC.test(this._name)) return markUpName(this._name);
-    const gender = this._sexe === GrammarSexe.FEMME ? petrovich.female : petrovich.male;
+    const gender = this._sexe === Sexe.FEMME ? petrovich.female : petrovich.male;
     return markUpName(gender.first[this._case](this._name));
   }
 }

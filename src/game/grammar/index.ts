@@ -11,7 +11,6 @@ export {
   type AudienceFill,
   type FillDareTextInput,
   type FillForAudienceOptions,
-  type GrammarOrientation,
 } from './DareTextGrammar';
 export {
   DareTextGetter,

@@ -1,12 +1,5 @@
 import type { RandomSource } from '../random';
 
-/** The sex letters the grammar tells apart; any other value reads as a woman. */
-export const GrammarSexe = {
-  HOMME: 'm',
-  FEMME: 'w',
-  OTHER: 'o',
-} as const;
-
 /**
  * What the grammar reads of a player's preferences. Kept structural (plain strings) so the
  * players model can hand its own records in without the grammar depending on it.
