@@ -13,9 +13,24 @@ const silentEngine: SpeechEngine = {
   stop: () => Promise.resolve(),
 };
 
+// Browsers end a cancelled utterance with an error event; after a stop it is a stop.
+let stops = 0;
+
 const browserEngine: SpeechEngine = {
-  speak: (text, options) => ExpoSpeech.speak(text, options),
-  stop: () => ExpoSpeech.stop(),
+  speak(text, options) {
+    const stopsBefore = stops;
+    ExpoSpeech.speak(text.slice(0, ExpoSpeech.maxSpeechInputLength), {
+      ...options,
+      onError: (error) => {
+        if (stops !== stopsBefore) options.onStopped?.();
+        else options.onError?.(error);
+      },
+    });
+  },
+  stop() {
+    stops += 1;
+    return ExpoSpeech.stop();
+  },
 };
 
 export const platformSpeechEngine: SpeechEngine =
