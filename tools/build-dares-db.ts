@@ -1,0 +1,62 @@
+// Builds assets/app.db from assets/dares/: reads and checks the sources, lints every text
+// (with the game's grammar), then writes the Dares, version and Players tables.
+//   npx tsx tools/build-dares-db.ts [--check]   (--check: verify only, write nothing)
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { countTexts, coverageShortfalls } from './dares/coverage';
+import { grammarFill } from './dares/grammarFill';
+import { lintRecords } from './dares/lint';
+import {
+  REQUIRED_COLUMNS,
+  TEXT_COLUMNS,
+  formatProblem,
+  type DareSource,
+  type Problem,
+} from './dares/model';
+import { readDareSources } from './dares/sources';
+import { writeDaresDatabase } from './dares/storage';
+
+const top = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const SOURCES_DIR = path.join(top, 'assets', 'dares');
+export const DATABASE_FILE = path.join(top, 'assets', 'app.db');
+
+export interface CheckedSources {
+  records: DareSource[];
+  problems: Problem[];
+}
+
+/** Everything the build refuses: source errors and lint findings. */
+export function checkSources(dir: string = SOURCES_DIR): CheckedSources {
+  const { records, problems } = readDareSources(dir);
+  problems.push(...lintRecords(records, { requiredColumns: REQUIRED_COLUMNS, fill: grammarFill }));
+  return { records, problems };
+}
+
+function main(): void {
+  const checkOnly = process.argv.includes('--check');
+  const { records, problems } = checkSources();
+  if (problems.length) {
+    for (const problem of problems) console.error(formatProblem(problem));
+    console.error(
+      `${problems.length} problem(s) in ${path.relative(top, SOURCES_DIR)}; nothing written.`,
+    );
+    process.exit(1);
+  }
+  for (const language of TEXT_COLUMNS) {
+    const counts = countTexts(records, language);
+    const total = Object.values(counts).reduce((a, b) => a + b, 0);
+    if (total === 0) continue;
+    const parts = Object.entries(counts).map(([key, n]) => `${key} ${n}`);
+    console.log(`${language}: ${total} texts (${parts.join(', ')})`);
+  }
+  const shortfalls = coverageShortfalls(records, REQUIRED_COLUMNS);
+  for (const shortfall of shortfalls) console.warn(`coverage: ${shortfall}`);
+  if (checkOnly) return;
+  writeDaresDatabase(DATABASE_FILE, records);
+  const size = fs.statSync(DATABASE_FILE).size;
+  console.log(`${path.relative(top, DATABASE_FILE)}: ${records.length} rows, ${size} bytes`);
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();
