@@ -1,3 +1,5 @@
+import { Translate } from '../app/Translate';
+
 /** The level table's keys; each value equals its name. */
 export const LevelsKeys = {
   FUN: 'FUN',
@@ -30,11 +32,11 @@ export interface LevelTexts {
   common(key: string): string;
 }
 
-let texts: LevelTexts = { zel: () => '', common: () => '' };
+let texts: LevelTexts = Translate;
 
-/** Start-up hands in the translation service; every call then reads the current language. */
-export function setLevelTexts(lookup: LevelTexts): void {
-  texts = lookup;
+/** Where the level names are looked up at each call: the app's translation service, or a test's. */
+export function setLevelTexts(lookup: LevelTexts | null): void {
+  texts = lookup ?? Translate;
 }
 
 function level(

@@ -1,3 +1,4 @@
+import { RemoteConfig } from '../app/RemoteConfig';
 import { Orientation } from './Orientation';
 import type { RemoteValues } from './ports';
 import { Sexe } from './Sexe';
@@ -54,15 +55,11 @@ export const DEFAULT_CONFIG: Readonly<Record<StorageKey, string>> = {
 
 export const REMOTE_CONFIG_STRING = 'disabled_preferences_by_default';
 
-const noRemoteValues: RemoteValues = { getValue: () => false };
-let remoteValues: RemoteValues = noRemoteValues;
+let remoteValues: RemoteValues = RemoteConfig;
 
-/**
- * Where new preference objects look for the remote override of the built-in lists. Start-up
- * hands in the remote configuration; until then every player gets the built-in lists.
- */
+/** Where new preference objects look for the remote override: the app's, or a test's. */
 export function setPreferencesRemoteConfig(reader: RemoteValues | null): void {
-  remoteValues = reader ?? noRemoteValues;
+  remoteValues = reader ?? RemoteConfig;
 }
 
 function condition(id: number): string {
