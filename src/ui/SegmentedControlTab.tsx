@@ -127,7 +127,8 @@ export function TabOption(props: TabOptionProps) {
       accessible={props.accessible}
       accessibilityLabel={props.accessibilityLabel ?? text}
       accessibilityRole="button"
-      accessibilityState={{ selected: isTabActive, disabled: !enabled }}
+      aria-selected={isTabActive}
+      aria-disabled={!enabled}
       testID={`segmentedTab_${index}`}
     >
       <View style={[styles.line, props.isRTL && styles.lineRTL, props.tabContainerStyle]}>
