@@ -1,5 +1,3 @@
-import { Translate } from '../app/Translate';
-
 /** The level table's keys; each value equals its name. */
 export const LevelsKeys = {
   FUN: 'FUN',
@@ -32,11 +30,15 @@ export interface LevelTexts {
   common(key: string): string;
 }
 
-let texts: LevelTexts = Translate;
+const noTexts: LevelTexts = { zel: () => '', common: () => '' };
+let texts: LevelTexts = noTexts;
 
-/** Where the level names are looked up at each call: the app's translation service, or a test's. */
+/**
+ * Where level names are looked up, at each call so they follow a language change. Start-up
+ * hands in the translation service (kept out of this module so tools can load the game rules).
+ */
 export function setLevelTexts(lookup: LevelTexts | null): void {
-  texts = lookup ?? Translate;
+  texts = lookup ?? noTexts;
 }
 
 function level(

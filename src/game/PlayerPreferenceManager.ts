@@ -1,4 +1,3 @@
-import { RemoteConfig } from '../app/RemoteConfig';
 import { Orientation } from './Orientation';
 import type { RemoteValues } from './ports';
 import { Sexe } from './Sexe';
@@ -55,11 +54,16 @@ export const DEFAULT_CONFIG: Readonly<Record<StorageKey, string>> = {
 
 export const REMOTE_CONFIG_STRING = 'disabled_preferences_by_default';
 
-let remoteValues: RemoteValues = RemoteConfig;
+const noRemoteValues: RemoteValues = { getValue: () => false };
+let remoteValues: RemoteValues = noRemoteValues;
 
-/** Where new preference objects look for the remote override: the app's, or a test's. */
+/**
+ * Where new preference objects look for the remote override of the built-in lists. Start-up
+ * hands in the remote configuration (kept out of this module so tools can load the game
+ * rules); until then every player gets the built-in lists.
+ */
 export function setPreferencesRemoteConfig(reader: RemoteValues | null): void {
-  remoteValues = reader ?? RemoteConfig;
+  remoteValues = reader ?? noRemoteValues;
 }
 
 function condition(id: number): string {
