@@ -1,3 +1,10 @@
+import {
+  moneyFinder,
+  threeFormsFinder,
+  twoFormsFinder,
+  type BracketFinder,
+  type BracketFound,
+} from './bracketShapes';
 import { CashManager } from './CashManager';
 import { type NameSlots } from './NameSlots';
 import { RussianNounsManager } from './RussianNounsManager';
@@ -16,17 +23,12 @@ export const UNKNOWN_TOKEN = 'unknow token';
 // Token words of the player-form passes, numbered kin from 2 up included.
 const OTHER_TOKENS = 'RuD|T|G|OX2|OX|O[FH]?(?:[2-9]|[1-9][0-9]+)|OF|OH|O';
 
-// Three forms: runs without "}", line breaks allowed; the last two stars separate them.
-const threeForms = (token: string) => new RegExp(`\\{(${token})#([^}]*)\\*([^}]*)\\*([^}]*)\\}`);
-// Two forms: shortest non-empty runs without line terminators ("." stops at them).
-const twoForms = (token: string) => new RegExp(`\\{(${token})#(.+?)\\*(.+?)\\}`);
-
-const MONEY = /\{[A-Za-z0-9_]*#([0-9]+)\}/;
-const P_THREE = threeForms('P');
-const P_TWO = twoForms('P');
-const OTHER_THREE = threeForms(OTHER_TOKENS);
-const OTHER_TWO = twoForms(OTHER_TOKENS);
-const WORD_TWO = twoForms('[A-Za-z0-9_]*');
+const MONEY = moneyFinder();
+const P_THREE = threeFormsFinder('P');
+const P_TWO = twoFormsFinder('P');
+const OTHER_THREE = threeFormsFinder(OTHER_TOKENS);
+const OTHER_TWO = twoFormsFinder(OTHER_TOKENS);
+const WORD_TWO = twoFormsFinder('[A-Za-z0-9_]*');
 const TIMER = /\{[Tt]imer\}/g;
 const SPACE_RUNS = / {2,}/g;
 
@@ -62,13 +64,16 @@ export class BracketMatch {
   makeWork(): string {
     if (!this._dareText) return '';
     this._pass(MONEY, (m) =>
-      new CashManager(Number.parseInt(m[1], 10), this._options.services.localization).makeWork(),
+      new CashManager(
+        Number.parseInt(m.forms[0], 10),
+        this._options.services.localization,
+      ).makeWork(),
     );
     this._pass(P_THREE, (m) => this._playerForm(m));
     this._pass(P_TWO, (m) => this._playerForm(m));
     this._pass(OTHER_THREE, (m) => this._playerForm(m));
     this._pass(OTHER_TWO, (m) => this._playerForm(m));
-    this._pass(WORD_TWO, (m) => this._word(m[1], m[2], m[3]));
+    this._pass(WORD_TWO, (m) => this._word(m.word, m.forms[0], m.forms[1]));
     if (this._dareText.includes('{Timer}') || this._dareText.includes('{timer}')) {
       const duration = new TimerManager(this._timer, this._options.services.translate).makeWork();
       this._dareText = this._dareText.replace(TIMER, () => duration);
@@ -81,10 +86,10 @@ export class BracketMatch {
    * is resolved in turn. Every replacement removes at least one "{" (contents come from the
    * bracket's own forms, error texts and slots hold none), so the brace count bounds the loop.
    */
-  private _pass(shape: RegExp, content: (match: RegExpExecArray) => string): void {
+  private _pass(find: BracketFinder, content: (found: BracketFound) => string): void {
     const limit = this._dareText.split('{').length;
     for (let round = 0; round < limit; round++) {
-      const match = shape.exec(this._dareText);
+      const match = find(this._dareText);
       if (!match) return;
       let replacement: string;
       try {
@@ -95,13 +100,14 @@ export class BracketMatch {
       if (replacement === ' ') replacement = '';
       const text = this._dareText;
       this._dareText =
-        text.slice(0, match.index) + replacement + text.slice(match.index + match[0].length);
+        text.slice(0, match.index) + replacement + text.slice(match.index + match.length);
       this._dareText = this._dareText.replace(SPACE_RUNS, ' ');
     }
   }
 
-  private _playerForm(match: RegExpExecArray): string {
-    const [, token, first, second, third] = match;
+  private _playerForm(found: BracketFound): string {
+    const token = found.word;
+    const [first, second, third] = found.forms;
     if (token === 'RuD') {
       const bound = this._binding(first);
       const declined = new RussianNounsManager(second, bound.name, bound.sexe).declineNames();
