@@ -1,3 +1,4 @@
+import { Crashlytics } from '../firebase/crashlytics';
 import { Emitter } from './Emitter';
 import { OptionsStore } from './OptionsStore';
 import { mergeOptions, resolveStaticOptions } from './options';
@@ -63,7 +64,8 @@ export class NavigationController {
   constructor(setup: NavigationSetup = {}) {
     this.headless = setup.headless ?? false;
     this.reportError =
-      setup.onError ?? ((message: string) => console.error(`[navigation] ${message}`));
+      setup.onError ??
+      ((message: string) => Crashlytics.recordError(new Error(message), 'navigation'));
     const onListenerError = (error: unknown) =>
       this.reportError(
         `a listener failed: ${error instanceof Error ? error.message : String(error)}`,

@@ -95,7 +95,9 @@ export interface Options {
 /** Static options of a screen component: a record, or made from the screen's properties. */
 export type StaticOptions = Options | ((props: Props & { componentId: string }) => Options);
 
-export type ScreenComponent = ComponentType<never> & { options?: StaticOptions };
+// Screens take their own properties; the navigation only hands them through.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenComponent = ComponentType<any> & { options?: StaticOptions };
 
 export interface ComponentLayout {
   component: { id?: string; name: string; passProps?: Props; options?: Options };

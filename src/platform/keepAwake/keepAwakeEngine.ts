@@ -1,0 +1,9 @@
+import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+
+import type { KeepAwakeEngine } from './index';
+
+/** The device's wake lock. Only the app's entry file imports this. */
+export const deviceKeepAwakeEngine: KeepAwakeEngine = {
+  activate: (tag) => activateKeepAwakeAsync(tag),
+  deactivate: (tag) => deactivateKeepAwake(tag),
+};
