@@ -1,0 +1,110 @@
+// The one place where the app's single instances are made and joined, in dependency order.
+// Screens and start-up import them from here; nothing else builds them.
+import { InMemoryCustomDares, type CustomDaresSource } from '../game/CustomDaresSource';
+import { Dares } from '../game/Dares';
+import { Difficulty } from '../game/Difficulty';
+import { setDareGrammarEnvironment } from '../game/grammar/grammarEnvironment';
+import { LevelsData } from '../game/LevelsData';
+import { PlayersManagerClass } from '../game/PlayersManager';
+import { Device } from '../platform/device';
+import { Localization } from '../platform/localization';
+import { Speech } from '../platform/speech';
+import { configureSupportChat } from '../platform/supportChat';
+import { AppGlobals, type AppGlobalsRecord } from './AppGlobals';
+import { trackComplexEvent, trackEvent } from './analytics';
+import { configureDatabase, executeRequest } from './database';
+import { Events } from './Events';
+import { LocalSettingsManager, type SettingsManager } from './LocalSettingsManager';
+import { QuorvelGlobals } from './QuorvelGlobals';
+import { RemoteConfig } from './RemoteConfig';
+import { Translate } from './Translate';
+
+// 1. Built by their own units when loaded: globals (empty), the event bus, the settings with
+//    their defaults, the remote values (whose fetch starts now), the translation service.
+export { AppGlobals, Events, LocalSettingsManager, QuorvelGlobals, RemoteConfig, Translate };
+
+// 2. The players, over the local database's request queue.
+export const PlayersManager = new PlayersManagerClass({
+  executeRequest,
+  analytics: { trackEvent },
+});
+
+// The saved players are loaded as soon as the database is ready.
+configureDatabase({ readyStep: (onLoaded) => PlayersManager.init(onLoaded) });
+
+/** The cloud user as the app needs it: the support chat's record and the own-dares screens. */
+export interface CloudUser {
+  uid: string;
+  isAnonymous: boolean;
+}
+
+/** What start-up and the support chat need of the own-dares store, beside what the draw reads. */
+export interface CustomDaresStore extends CustomDaresSource {
+  init(global: AppGlobalsRecord, settings: SettingsManager, onReady?: () => void): void;
+  /** Called with the list after each arrival from the cloud; empty until someone sets it. */
+  onDareListUpdate: ((list: ReturnType<CustomDaresSource['getData']>) => void) | null;
+  firebaseOff(): void;
+  getExistingUser(): CloudUser | null;
+}
+
+/**
+ * The own dares kept on this device only, with no account: what the app has until the cloud
+ * store is plugged in with `setCustomDaresStore`.
+ */
+export class DeviceCustomDares extends InMemoryCustomDares implements CustomDaresStore {
+  onDareListUpdate: CustomDaresStore['onDareListUpdate'] = null;
+
+  init(_global: AppGlobalsRecord, _settings: SettingsManager, onReady?: () => void): void {
+    onReady?.();
+  }
+
+  firebaseOff(): void {}
+
+  getExistingUser(): CloudUser | null {
+    return null;
+  }
+}
+
+let customDaresStore: CustomDaresStore = new DeviceCustomDares();
+
+// 3. The own dares, as the dare engine reads them: always through the current store.
+const customDaresForDraw: CustomDaresSource = {
+  getData: () => customDaresStore.getData(),
+  setIsPlayed: (puid) => customDaresStore.setIsPlayed(puid),
+  resetIsPlayedForAttributes: (level, isDare, callback) =>
+    customDaresStore.resetIsPlayedForAttributes(level, isDare, callback),
+};
+
+/** The own-dares store in use. */
+export function getCustomDaresManagement(): CustomDaresStore {
+  return customDaresStore;
+}
+
+/** Plugs in the own-dares store (the cloud one, or a test's). */
+export function setCustomDaresStore(store: CustomDaresStore): void {
+  customDaresStore = store;
+}
+
+// 4. The dare grammar's view of the device, the texts and the mode of play.
+setDareGrammarEnvironment({
+  localization: Localization,
+  translate: (key, ...args) => Translate.common(key, ...args),
+  isCoupleParty: () => !PlayersManager.arePlayingAsFriends(),
+  reportEvent: (name, fields) => trackComplexEvent(name, fields),
+});
+
+// 5. The dare engine over the level table, with everything it reads.
+export const DareManager = new Dares(LevelsData, 'Zelvio', LocalSettingsManager, {
+  executeRequest,
+  players: PlayersManager,
+  customDares: customDaresForDraw,
+  remoteConfig: RemoteConfig,
+  translate: Translate,
+  analytics: { trackEvent, trackComplexEvent },
+  device: Device,
+  speak: (text) => Speech.speak(text),
+  difficulty: Difficulty,
+});
+
+// 6. The embedded support chat opens the support web address.
+configureSupportChat({ webAddress: AppGlobals.support_web_link });
