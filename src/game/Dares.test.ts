@@ -499,6 +499,37 @@ function numberedDares(): HarnessOptions['makeDareParsing'] {
   });
 }
 
+describe('the several-players flag handed to the text engine', () => {
+  it.each([
+    { level: 'FUN', count: 2, friends: true, multi: false },
+    { level: 'FUN', count: 3, friends: false, multi: true },
+    { level: 'SOFT', count: 2, friends: true, multi: true },
+    { level: 'SOFT', count: 3, friends: false, multi: false },
+  ])(
+    'at $level with $count players, friends $friends: $multi',
+    ({ level, count, friends, multi }) => {
+      const flags: boolean[] = [];
+      const list = [makePlayer('Bob'), makePlayer('Ann', Sexe.FEMME), makePlayer('Cy')].slice(
+        0,
+        count,
+      );
+      const h = makeEngine({
+        executeRequest: answersAtOnce,
+        players: new TestPlayers(list, friends),
+        level,
+        makeDareParsing: (_rows, _custom, _players, _chosen, _only, useMultiToken) => {
+          flags.push(useMultiToken);
+          return {
+            makeWork: () => ({ text_dare: 'x', id: 1, timer: 0, custom_dare: 0, dareReference: 1 }),
+          };
+        },
+      });
+      void h.draw();
+      expect(flags).toEqual([multi]);
+    },
+  );
+});
+
 describe('the rating prompt', () => {
   it.each([
     { remote: undefined, firstDue: 12 },
