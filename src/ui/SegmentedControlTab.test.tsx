@@ -30,7 +30,7 @@ describe('SegmentedControlTab', () => {
   it('draws three text tabs with its defaults', () => {
     const { getByTestId } = render(<SegmentedControlTab />);
     const tabs = getByTestId('segmentedControl').children;
-    expect([...tabs].map((tab) => tab.textContent)).toEqual(['One', 'Two', 'Three']);
+    expect(Array.from(tabs, (tab) => tab.textContent)).toEqual(['One', 'Two', 'Three']);
     expect(getByTestId('segmentedControl').querySelector('img')).toBeNull();
   });
 
