@@ -1,10 +1,17 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AlertHost } from '../platform/alert';
+import { NavigationRoot } from '../platform/navigation';
+
+/** The root view: the screens, modals and overlays, and the alerts above them all. */
 export default function App() {
   return (
-    <View testID="root">
-      <Text>Zelvio</Text>
+    <View testID="root" style={styles.root}>
+      <NavigationRoot />
+      <AlertHost />
     </View>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1, overflow: 'hidden' } });

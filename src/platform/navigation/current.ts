@@ -1,8 +1,22 @@
 import { createContext, useContext } from 'react';
 
+import { registerDebugEntry } from '../debug';
 import { NavigationController, type NavigationSetup } from './NavigationController';
 
 let current = new NavigationController();
+
+// Browser tests read what is on screen: the screen names of the root, of each modal, the overlays.
+registerDebugEntry('navigation', {
+  layout: () => {
+    const { root, modals, overlays } = current.getState();
+    return {
+      root: root?.screens.map((s) => s.name) ?? [],
+      rootId: root?.id ?? null,
+      modals: modals.map((m) => m.screens.map((s) => s.name)),
+      overlays: overlays.map((o) => o.name),
+    };
+  },
+});
 
 export function currentNavigation(): NavigationController {
   return current;
