@@ -26,6 +26,27 @@ describe('image registry', () => {
     expect(missing.map((key) => Files[key])).toEqual([]);
   });
 
+  it('draws every image the screens tint in one colour, so a tint recolours it whole', () => {
+    const tinted = [
+      'common_menu',
+      'cross_close',
+      'settings',
+      'common_cloud',
+      'lip_icon',
+      'hand_icon',
+      'settings_edit_pen',
+      'timer_pause',
+      'timer_play',
+      'common_logo_apple',
+      'settings_chevron',
+      'zelvio_infobulle_black',
+      'pouce_down',
+      'settings_custom_dare',
+      'settings_couple',
+    ];
+    expect(tinted.filter((name) => !getImageResource(name)?.tintable)).toEqual([]);
+  });
+
   it('names four resources by the key in lower case', () => {
     expect(
       [Files.crossCloseModal, Files.crossPromoMV, Files.CrossPromoKelpra, Files.AppStoreLogo].map(

@@ -1,19 +1,40 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ImageResources } from '../ImageResources';
+import { ImageResources, getImageResource } from '../ImageResources';
 import { Files, Images, allFiles } from '../Images';
 import { NativeImage } from '../NativeImage';
 import { ResourceImage } from '../ResourceImage';
 
-const registryNames = new Set(allFiles.map((key) => Images[key].source.uri));
+const registryNames = new Set<string>(allFiles.map((key) => Images[key].source.uri));
 /** Drawings screens name directly, outside the registry. */
 const namedOnly = Object.keys(ImageResources).filter((name) => !registryNames.has(name));
 
-function Tile({ label, children }: { label: string; children: React.ReactNode }) {
+type Draw = (tint?: string) => React.ReactNode;
+
+function Tile({
+  label,
+  resource,
+  draw,
+  testID,
+}: {
+  label: string;
+  resource: string;
+  draw: Draw;
+  testID: string;
+}) {
+  const tintable = getImageResource(resource)?.tintable ?? false;
   return (
-    <View style={styles.tile}>
-      <View style={styles.swatches}>{children}</View>
+    <View style={styles.tile} testID={testID}>
+      <View style={styles.swatches}>
+        <View style={[styles.swatch, styles.grey]}>{draw()}</View>
+        {tintable ? (
+          <>
+            <View style={[styles.swatch, styles.dark]}>{draw('#FFFFFF')}</View>
+            <View style={[styles.swatch, styles.light]}>{draw('#1C1B47')}</View>
+          </>
+        ) : null}
+      </View>
       <Text style={styles.label} numberOfLines={2}>
         {label}
       </Text>
@@ -22,31 +43,29 @@ function Tile({ label, children }: { label: string; children: React.ReactNode })
 }
 
 /**
- * Development aid: every registry key and every named drawing, each on a dark and a light swatch,
- * drawn in a 40 x 40 box, for a screenshot that shows whether the set looks consistent.
+ * Development aid: every registry key and every named drawing, as shipped on grey and, for the
+ * one-colour drawings, tinted white on dark and dark on white as the screens tint them.
  */
 export function IconSheet() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.grid} testID="iconSheet">
       {allFiles.map((key) => (
-        <Tile key={Files[key]} label={Files[key]}>
-          <View style={[styles.swatch, styles.dark]} testID={`icon_${Files[key]}`}>
-            <NativeImage file={Images[key]} style={styles.fit} />
-          </View>
-          <View style={[styles.swatch, styles.light]}>
-            <NativeImage file={Images[key]} style={styles.fit} />
-          </View>
-        </Tile>
+        <Tile
+          key={Files[key]}
+          testID={`icon_${Files[key]}`}
+          label={Files[key]}
+          resource={Images[key].source.uri}
+          draw={(tint) => <NativeImage file={Images[key]} style={styles.fit} tintColor={tint} />}
+        />
       ))}
       {namedOnly.map((name) => (
-        <Tile key={name} label={name}>
-          <View style={[styles.swatch, styles.dark]} testID={`icon_${name}`}>
-            <ResourceImage name={name} style={styles.fit} />
-          </View>
-          <View style={[styles.swatch, styles.light]}>
-            <ResourceImage name={name} style={styles.fit} />
-          </View>
-        </Tile>
+        <Tile
+          key={name}
+          testID={`icon_${name}`}
+          label={name}
+          resource={name}
+          draw={(tint) => <ResourceImage name={name} style={styles.fit} tintColor={tint} />}
+        />
       ))}
     </ScrollView>
   );
@@ -56,19 +75,20 @@ export default IconSheet;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F6' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 6 },
-  tile: { width: 124, margin: 4, alignItems: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingVertical: 6 },
+  tile: { width: 120, marginHorizontal: 2, marginVertical: 4, alignItems: 'center' },
   swatches: { flexDirection: 'row' },
   swatch: {
-    width: 58,
-    height: 58,
+    width: 36,
+    height: 36,
     margin: 2,
-    borderRadius: 8,
+    borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  grey: { backgroundColor: '#9AA0BE' },
   dark: { backgroundColor: '#263073' },
   light: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#DADADB' },
-  fit: { width: 40, height: 40 },
+  fit: { width: 28, height: 28 },
   label: { fontSize: 10, color: '#1C1B1D', textAlign: 'center', marginTop: 2 },
 });
