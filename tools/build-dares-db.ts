@@ -1,6 +1,7 @@
 // Builds assets/app.db from assets/dares/: reads and checks the sources, lints every text
 // (with the game's grammar), then writes the Dares, version and Players tables.
-//   npx tsx tools/build-dares-db.ts [--check]   (--check: verify only, write nothing)
+//   npx tsx tools/build-dares-db.ts [--check] [--partial]
+//   --check: verify only, write nothing; --partial: build from the level files there are.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,15 +29,15 @@ export interface CheckedSources {
 }
 
 /** Everything the build refuses: source errors and lint findings. */
-export function checkSources(dir: string = SOURCES_DIR): CheckedSources {
-  const { records, problems } = readDareSources(dir);
+export function checkSources(dir: string = SOURCES_DIR, requireAllLevels = true): CheckedSources {
+  const { records, problems } = readDareSources(dir, { requireAllLevels });
   problems.push(...lintRecords(records, { requiredColumns: REQUIRED_COLUMNS, fill: grammarFill }));
   return { records, problems };
 }
 
 function main(): void {
   const checkOnly = process.argv.includes('--check');
-  const { records, problems } = checkSources();
+  const { records, problems } = checkSources(SOURCES_DIR, !process.argv.includes('--partial'));
   if (problems.length) {
     for (const problem of problems) console.error(formatProblem(problem));
     console.error(
@@ -52,7 +53,8 @@ function main(): void {
     console.log(`${language}: ${total} texts (${parts.join(', ')})`);
   }
   const shortfalls = coverageShortfalls(records, REQUIRED_COLUMNS);
-  for (const shortfall of shortfalls) console.warn(`coverage: ${shortfall}`);
+  for (const shortfall of shortfalls.slice(0, 10)) console.warn(`coverage: ${shortfall}`);
+  if (shortfalls.length > 10) console.warn(`coverage: ${shortfalls.length - 10} more shortfalls`);
   if (checkOnly) return;
   writeDaresDatabase(DATABASE_FILE, records);
   const size = fs.statSync(DATABASE_FILE).size;

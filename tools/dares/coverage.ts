@@ -7,7 +7,7 @@ import {
   type LevelColumn,
   type TextColumn,
 } from './model';
-import type { Profile } from './lint';
+import { PROFILE_WORDS, type Profile } from './lint';
 
 export interface CoverageNeed {
   /** Texts every chosen player can get ("All", all four flags), per level and kind. */
@@ -86,7 +86,7 @@ export function coverageShortfalls(
               ).length;
               if (count < wanted) {
                 shortfalls.push(
-                  `${where} by ${column}: ${count} "${party}" for a ${profile}, ${wanted} needed`,
+                  `${where} by ${column}: ${count} "${party}" for a ${PROFILE_WORDS[profile]}, ${wanted} needed`,
                 );
               }
             }

@@ -12,7 +12,7 @@ import {
 
 export type Profile = 'man' | 'woman' | 'gayMan' | 'gayWoman';
 
-const PROFILE_WORDS: Record<Profile, string> = {
+export const PROFILE_WORDS: Record<Profile, string> = {
   man: 'man',
   woman: 'woman',
   gayMan: 'gay man',
