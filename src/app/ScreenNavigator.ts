@@ -29,7 +29,8 @@ function reportError(message: string): void {
 
 /**
  * How screens open other screens. Nothing here is awaited by callers; a screen id that is not
- * registered (yet) is logged and nothing happens.
+ * registered (yet) is logged and nothing happens. The `flag` arguments are taken for the
+ * callers' sake and change nothing.
  */
 export class ScreenNavigatorService {
   /** The screen that came to the front last; pushes land on its stack. */
