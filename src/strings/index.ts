@@ -12,8 +12,12 @@ import ptApp from './app/pt.json';
 import ptCommon from './common/pt.json';
 import ruApp from './app/ru.json';
 import ruCommon from './common/ru.json';
+import deApp from './app/de.json';
+import deCommon from './common/de.json';
 import esApp from './app/es.json';
 import esCommon from './common/es.json';
+import nlApp from './app/nl.json';
+import nlCommon from './common/nl.json';
 
 /** English is the source of every key. */
 export type CommonKey = keyof typeof enCommon;
@@ -38,5 +42,7 @@ export const stringTables: Readonly<Record<string, LanguageTables>> = {
   'pt-BR': { common: ptBRCommon, app: ptBRApp },
   pt: { common: ptCommon, app: ptApp },
   ru: { common: ruCommon, app: ruApp },
+  de: { common: deCommon, app: deApp },
   es: { common: esCommon, app: esApp },
+  nl: { common: nlCommon, app: nlApp },
 };
