@@ -18,6 +18,10 @@ import esApp from './app/es.json';
 import esCommon from './common/es.json';
 import nlApp from './app/nl.json';
 import nlCommon from './common/nl.json';
+import elApp from './app/el.json';
+import elCommon from './common/el.json';
+import svApp from './app/sv.json';
+import svCommon from './common/sv.json';
 
 /** English is the source of every key. */
 export type CommonKey = keyof typeof enCommon;
@@ -45,4 +49,6 @@ export const stringTables: Readonly<Record<string, LanguageTables>> = {
   de: { common: deCommon, app: deApp },
   es: { common: esCommon, app: esApp },
   nl: { common: nlCommon, app: nlApp },
+  el: { common: elCommon, app: elApp },
+  sv: { common: svCommon, app: svApp },
 };
