@@ -1,0 +1,4 @@
+import { runAuthContract } from './authContract';
+import { embeddedSubject } from '../cloud/embeddedSubject';
+
+runAuthContract(() => embeddedSubject());

@@ -1,0 +1,77 @@
+import { registerDebugEntry } from '../../debug';
+import { storage } from '../../storage';
+import type { Cloud, CloudAdapter, FirebaseSettings } from './cloud.types';
+import { createEmbeddedCloud, type EmbeddedCloud } from './embedded';
+
+export type { Cloud, CloudAdapter, FirebaseSettings } from './cloud.types';
+export {
+  createEmbeddedCloud,
+  type EmbeddedCloud,
+  type EmbeddedCloudControls,
+  type EmbeddedCloudSetup,
+} from './embedded';
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+/**
+ * The build's Firebase project, or null when any setting is missing. Each name is written out
+ * whole: the bundler only fills in EXPO_PUBLIC_ settings it can see by name.
+ */
+export function readFirebaseSettings(env?: Env): FirebaseSettings | null {
+  const values = env
+    ? {
+        apiKey: env.EXPO_PUBLIC_FIREBASE_API_KEY,
+        authDomain: env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
+        databaseURL: env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
+        projectId: env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+        appId: env.EXPO_PUBLIC_FIREBASE_APP_ID,
+      }
+    : {
+        apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+        authDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
+        databaseURL: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
+        projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+        appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+      };
+  const entries = Object.entries(values);
+  if (!entries.every(([, value]) => typeof value === 'string' && value.trim() !== '')) return null;
+  return Object.fromEntries(
+    entries.map(([k, v]) => [k, (v as string).trim()]),
+  ) as unknown as FirebaseSettings;
+}
+
+let adapter: CloudAdapter | null = null;
+
+/** The real project's adapter puts itself here; it is used only when the build has settings. */
+export function registerCloudAdapter(next: CloudAdapter | null): void {
+  adapter = next;
+}
+
+/** The adapter over the build's project when there is one, else the cloud kept on this device. */
+export function createCloud(settings: FirebaseSettings | null = readFirebaseSettings()): Cloud {
+  if (settings && adapter) return adapter(settings);
+  return createEmbeddedCloud({ storage });
+}
+
+let current: Cloud | null = null;
+
+/** The app's one cloud, made on first use. */
+export function getCloud(): Cloud {
+  if (!current) {
+    current = createCloud();
+    exposeControls(current);
+  }
+  return current;
+}
+
+/** Replaces the app's cloud (null: the next `getCloud` makes a new one). */
+export function setCloudForTests(cloud: Cloud | null): void {
+  current = cloud;
+  if (cloud) exposeControls(cloud);
+}
+
+// Browser tests reach the built-in cloud's switches (offline, failures) through here.
+function exposeControls(cloud: Cloud): void {
+  const controls = (cloud as Partial<EmbeddedCloud>).controls;
+  registerDebugEntry('cloud', controls ?? null);
+}

@@ -1,0 +1,4 @@
+import { runDatabaseContract } from './databaseContract';
+import { embeddedSubject } from '../cloud/embeddedSubject';
+
+runDatabaseContract(() => embeddedSubject());

@@ -1,0 +1,13 @@
+export type * from './database.types';
+export { serverTimestamp, increment, isServerValue } from './serverValues';
+export { PERMISSION_DENIED, databaseError, errorCode, errorText } from './errors';
+export { isValidKey } from './paths';
+export { PUSH_CHARS, createPushIdGenerator } from './pushId';
+export { projectRules, type AccessRules } from './rules';
+export {
+  createEmbeddedDatabase,
+  EMBEDDED_DATABASE_KEY,
+  type EmbeddedDatabase,
+  type EmbeddedDatabaseControls,
+  type EmbeddedDatabaseSetup,
+} from './embedded';

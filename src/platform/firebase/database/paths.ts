@@ -1,0 +1,118 @@
+import { isServerValue } from './serverValues';
+
+const FORBIDDEN_IN_KEY = /[.#$[\]/\u0000-\u001f\u007f]/;
+const FORBIDDEN_IN_PATH = /[.#$[\]\u0000-\u001f\u007f]/;
+const MAX_KEY_BYTES = 768;
+const MAX_DEPTH = 32;
+
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (const char of text) {
+    const point = char.codePointAt(0) ?? 0;
+    bytes += point < 0x80 ? 1 : point < 0x800 ? 2 : point < 0x10000 ? 3 : 4;
+  }
+  return bytes;
+}
+
+function fail(message: string): never {
+  throw new Error(`Database: ${message}`);
+}
+
+/** Splits a path into its segments, throwing on one that no location can have. */
+export function pathSegments(path: string, where = 'ref'): string[] {
+  if (typeof path !== 'string') fail(`${where}: the path must be a text`);
+  const segments = path.split('/').filter((segment) => segment.length > 0);
+  // ".info" is the one reserved location a client may name.
+  const checked = segments[0] === '.info' ? segments.slice(1) : segments;
+  for (const segment of checked) {
+    if (FORBIDDEN_IN_PATH.test(segment)) {
+      fail(`${where}: "${path}" holds one of . # $ [ ] or a control character`);
+    }
+    if (utf8Length(segment) > MAX_KEY_BYTES) fail(`${where}: a key of "${path}" is too long`);
+  }
+  return segments;
+}
+
+export function joinPath(segments: readonly string[]): string {
+  return segments.join('/');
+}
+
+export function isValidKey(key: unknown): key is string {
+  return (
+    typeof key === 'string' &&
+    key.length > 0 &&
+    !FORBIDDEN_IN_KEY.test(key) &&
+    utf8Length(key) <= MAX_KEY_BYTES
+  );
+}
+
+function checkServerValue(value: object, where: string): void {
+  const sv = (value as { '.sv': unknown })['.sv'];
+  if (Object.keys(value).length !== 1) fail(`${where}: a server value stands alone`);
+  if (sv === 'timestamp') return;
+  if (typeof sv === 'object' && sv !== null) {
+    const keys = Object.keys(sv);
+    const delta = (sv as { increment?: unknown }).increment;
+    if (keys.length === 1 && typeof delta === 'number' && Number.isFinite(delta)) return;
+  }
+  fail(`${where}: unknown server value`);
+}
+
+/** Throws, naming the place, on a value the database cannot hold. */
+export function checkValue(value: unknown, where: string, depth = 0): void {
+  if (depth > MAX_DEPTH) fail(`${where}: the value is nested too deeply`);
+  if (value === null) return;
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return;
+    case 'number':
+      if (!Number.isFinite(value)) fail(`${where}: ${value} cannot be stored`);
+      return;
+    case 'object':
+      break;
+    default:
+      fail(`${where}: ${typeof value} cannot be stored`);
+  }
+  if (isServerValue(value)) {
+    checkServerValue(value, where);
+    return;
+  }
+  const entries = Array.isArray(value)
+    ? value.map((item, index) => [String(index), item] as const)
+    : Object.entries(value as object);
+  for (const [key, item] of entries) {
+    if (!isValidKey(key)) fail(`${where}: the key "${key}" holds one of . # $ [ ] /`);
+    checkValue(item, `${where}/${key}`, depth + 1);
+  }
+}
+
+/**
+ * Checks an update's keys and values and gives each key's segments. Throws when a key is
+ * empty, holds a forbidden character, or names a location inside another key's.
+ */
+export function checkUpdate(
+  values: unknown,
+  base: readonly string[],
+): { segments: string[]; value: unknown }[] {
+  if (typeof values !== 'object' || values === null || Array.isArray(values)) {
+    fail('update: the argument must be an object of paths');
+  }
+  const out: { segments: string[]; value: unknown; text: string }[] = [];
+  for (const [key, value] of Object.entries(values)) {
+    const segments = pathSegments(key, 'update');
+    if (segments.length === 0) fail('update: an empty path');
+    if (segments[0] === '.info') fail('update: ".info" cannot be written');
+    checkValue(value, `update ${key}`);
+    out.push({ segments: [...base, ...segments], value, text: segments.join('/') });
+  }
+  const sorted = [...out].sort((a, b) => (a.text < b.text ? -1 : a.text > b.text ? 1 : 0));
+  for (let i = 1; i < sorted.length; i++) {
+    const previous = sorted[i - 1]!.text;
+    const current = sorted[i]!.text;
+    if (current === previous || current.startsWith(`${previous}/`)) {
+      fail(`update: "${previous}" holds "${current}"`);
+    }
+  }
+  return out.map(({ segments, value }) => ({ segments, value }));
+}
