@@ -6,6 +6,8 @@ import frApp from './app/fr.json';
 import frCommon from './common/fr.json';
 import itApp from './app/it.json';
 import itCommon from './common/it.json';
+import koApp from './app/ko.json';
+import koCommon from './common/ko.json';
 import ptBRApp from './app/pt-BR.json';
 import ptBRCommon from './common/pt-BR.json';
 import ptApp from './app/pt.json';
@@ -16,6 +18,8 @@ import deApp from './app/de.json';
 import deCommon from './common/de.json';
 import esApp from './app/es.json';
 import esCommon from './common/es.json';
+import jaApp from './app/ja.json';
+import jaCommon from './common/ja.json';
 import nlApp from './app/nl.json';
 import nlCommon from './common/nl.json';
 import elApp from './app/el.json';
@@ -43,11 +47,13 @@ export const stringTables: Readonly<Record<string, LanguageTables>> = {
   'fr-CA': { common: frCACommon, app: frCAApp },
   fr: { common: frCommon, app: frApp },
   it: { common: itCommon, app: itApp },
+  ko: { common: koCommon, app: koApp },
   'pt-BR': { common: ptBRCommon, app: ptBRApp },
   pt: { common: ptCommon, app: ptApp },
   ru: { common: ruCommon, app: ruApp },
   de: { common: deCommon, app: deApp },
   es: { common: esCommon, app: esApp },
+  ja: { common: jaCommon, app: jaApp },
   nl: { common: nlCommon, app: nlApp },
   el: { common: elCommon, app: elApp },
   sv: { common: svCommon, app: svApp },
