@@ -22,6 +22,11 @@ import jaApp from './app/ja.json';
 import jaCommon from './common/ja.json';
 import nlApp from './app/nl.json';
 import nlCommon from './common/nl.json';
+import zhApp from './app/zh.json';
+import zhCommon from './common/zh.json';
+import zhHantApp from './app/zh-Hant.json';
+import zhHantCommon from './common/zh-Hant.json';
+import arCommon from './common/ar.json';
 import elApp from './app/el.json';
 import elCommon from './common/el.json';
 import svApp from './app/sv.json';
@@ -55,6 +60,9 @@ export const stringTables: Readonly<Record<string, LanguageTables>> = {
   es: { common: esCommon, app: esApp },
   ja: { common: jaCommon, app: jaApp },
   nl: { common: nlCommon, app: nlApp },
+  zh: { common: zhCommon, app: zhApp },
+  'zh-Hant': { common: zhHantCommon, app: zhHantApp },
+  ar: { common: arCommon },
   el: { common: elCommon, app: elApp },
   sv: { common: svCommon, app: svApp },
 };
