@@ -24,6 +24,7 @@ function embedded(): EmbeddedMessaging {
 }
 
 let current: MessagingService = embedded();
+let autoInitEnabled = false;
 let delivering: EmbeddedMessaging | null = current as EmbeddedMessaging;
 
 // Browser tests play notification taps through here.
@@ -65,10 +66,16 @@ export const Messaging = {
     current.onNotificationOpenedApp(listener),
   onMessage: (listener: (message: RemoteMessage) => void): (() => void) =>
     current.onMessage(listener),
+  /** Lets the service register the device for pushes by itself from now on. */
+  setAutoInitEnabled(enabled: boolean): void {
+    autoInitEnabled = enabled;
+  },
+  isAutoInitEnabled: (): boolean => autoInitEnabled,
 };
 
 /** Replaces the service (null restores the embedded one); an embedded double also takes the debug taps. */
 export function setMessagingForTests(impl: MessagingService | null): void {
   current = impl ?? embedded();
+  autoInitEnabled = false;
   delivering = 'deliverOpened' in current ? (current as EmbeddedMessaging) : null;
 }

@@ -1,0 +1,14 @@
+export * from './google';
+export * from './apple';
+export { SignInError } from './signInError';
+export { SignInSheetHost } from './sheet/SignInSheetHost';
+export {
+  SignInSheetStore,
+  currentSignInSheets,
+  setSignInSheetsForTests,
+  signInSheetJournal,
+  type SignInSheetAnswer,
+  type SignInSheetEntry,
+  type SignInSheetProvider,
+  type SignInSheetRequest,
+} from './sheet/sheetStore';
