@@ -1,0 +1,31 @@
+import { AppGlobals } from '../../app/AppGlobals';
+import { LocalSettingsManager } from '../../app/LocalSettingsManager';
+import { ScreenNavigator } from '../../app/ScreenNavigator';
+import { Translate, supportedLanguagesString } from '../../app/Translate';
+import { Speech } from '../../platform/speech';
+import { Palette } from '../../ui/Palette';
+import { SharedStyles } from '../../ui/SharedStyles';
+import { changeLanguageList } from './changeLanguageList';
+
+export const LANGUAGE_SELECTOR_SCREEN_ID = 'qx.LanguageSelector';
+
+/** Opens the language list as a modal over whatever is shown (the settings modal). */
+export function openLanguageModal(): void {
+  const { gradient, mainBorderColor } = AppGlobals.colors;
+  ScreenNavigator.showModal(
+    LANGUAGE_SELECTOR_SCREEN_ID,
+    Translate.common('ChangerLangue'),
+    {
+      colorsStart: gradient.start,
+      colorsEnd: gradient.end,
+      colorsLocation: gradient.locations,
+      colorsCustomDares: AppGlobals.levels.customDares.color,
+      mainColor: mainBorderColor,
+      underlayColor: Palette.bleu_title,
+      SharedStyles,
+      supportedLanguagesString,
+      changeLanguageList: changeLanguageList(Speech, LocalSettingsManager),
+    },
+    false,
+  );
+}
