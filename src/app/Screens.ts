@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import HomeView from '../screens/home/HomeView';
+import MenuContainer from '../screens/menu/MenuContainer';
+import AddOrEditPlayer from '../screens/playerEditor/AddOrEditPlayer';
+import PlayerList from '../screens/players/PlayerList';
 import Spinner from '../ui/Spinner';
 import ModalClosingCross from '../ui/topbar/ModalClosingCross';
 import NavigationBarTitle from '../ui/topbar/NavigationBarTitle';
@@ -44,7 +48,11 @@ export type ScreenId = (typeof SCREEN_IDS)[number];
 /** The registry, in the order of SCREEN_IDS; start-up registers each entry. */
 export const Screens: readonly ScreenEntry[] = [
   { name: 'qx.Buttons.SettingsButton', component: SettingsButton },
+  { name: 'qx.PlayersList', component: PlayerList },
+  { name: 'qx.AddOrEditPlayer', component: AddOrEditPlayer },
   { name: 'qx.Buttons.ModalClosingCross', component: ModalClosingCross },
+  { name: 'qx.HomeView', component: HomeView },
+  { name: 'qx.MenuContainer', component: MenuContainer },
   { name: 'Spinner', component: Spinner },
   { name: 'qx.NavigationBarTitle', component: NavigationBarTitle },
 ];

@@ -110,11 +110,14 @@ describe('start-up', () => {
     let settingsLoaded: Promise<void> = Promise.resolve();
     if (launchFirst) {
       settingsLoaded = runStartUnit();
+      // Start-up registers the real home screen; this test reads its stand-in.
+      nav.registerComponent('qx.HomeView', () => HomeView);
       render(<NavigationRoot navigation={nav} />);
       await act(() => settingsLoaded);
     } else {
       await act(async () => {
         settingsLoaded = runStartUnit();
+        nav.registerComponent('qx.HomeView', () => HomeView);
         await settingsLoaded;
       });
       render(<NavigationRoot navigation={nav} />);
