@@ -2,11 +2,16 @@ import { registerRootComponent } from 'expo';
 
 import { runStartUnit } from './src/app/start';
 import App from './src/app/App';
+import { configureDatabase, createDatabaseTestHook } from './src/app/database';
+import { registerDebugEntry } from './src/platform/debug';
 import { installPlatformEngines } from './src/platform/installPlatformEngines';
+import { expoSqlDriver } from './src/platform/sqlite';
 
-// The device's audio and wake lock only load in a real app bundle, so they are plugged in
-// here rather than where the services are built.
+// The device's audio, wake lock and SQLite only load in a real app bundle, so they are plugged
+// in here rather than where the services are built.
 installPlatformEngines();
+configureDatabase({ driver: expoSqlDriver });
+registerDebugEntry('db', createDatabaseTestHook());
 void runStartUnit();
 
 registerRootComponent(App);

@@ -42,6 +42,10 @@ export async function startHarness() {
   /** A fresh browser profile (its own storage and OPFS) with a page that records problems. */
   async function newContext({ viewport = PHONE, userAgent } = {}) {
     const context = await browser.newContext({ viewport, userAgent });
+    // The release build exposes its journals and test hooks only to this harness.
+    await context.addInitScript(() => {
+      globalThis.__zelvioTestHooks = true;
+    });
     const problems = [];
     context.on('page', (page) => watch(page, problems));
     const newPage = async () => {

@@ -4,9 +4,20 @@
  */
 const registry: Record<string, unknown> = {};
 
+/**
+ * Test hooks are reachable in development builds, and in a release build only when the browser
+ * test harness set `globalThis.__zelvioTestHooks` before the app loaded: a player's browser never
+ * gets them.
+ */
+export function testHooksEnabled(): boolean {
+  return __DEV__ || (globalThis as { __zelvioTestHooks?: unknown }).__zelvioTestHooks === true;
+}
+
 export function registerDebugEntry(name: string, value: unknown): void {
   registry[name] = value;
-  (globalThis as { __zelvio?: Record<string, unknown> }).__zelvio = registry;
+  if (testHooksEnabled()) {
+    (globalThis as { __zelvio?: Record<string, unknown> }).__zelvio = registry;
+  }
 }
 
 export function getDebugEntry(name: string): unknown {

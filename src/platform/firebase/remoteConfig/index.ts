@@ -1,3 +1,4 @@
+import { testHooksEnabled } from '../../debug';
 import template from '../../../../assets/remote-config.json';
 
 /** Where a value came from: only 'remote' values were set by the published template. */
@@ -88,7 +89,9 @@ export function createRemoteConfigDouble(values: Record<string, string> = {}): R
  * before the app loaded (an object of texts).
  */
 function shippedValues(): Map<string, string> {
-  const overrides = (globalThis as { __zelvioRemoteConfig?: unknown }).__zelvioRemoteConfig;
+  const overrides = testHooksEnabled()
+    ? (globalThis as { __zelvioRemoteConfig?: unknown }).__zelvioRemoteConfig
+    : undefined;
   return new Map([...textMembers(template), ...textMembers(overrides)]);
 }
 
