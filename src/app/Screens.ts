@@ -4,6 +4,7 @@ import HomeView from '../screens/home/HomeView';
 import MenuContainer from '../screens/menu/MenuContainer';
 import AddOrEditPlayer from '../screens/playerEditor/AddOrEditPlayer';
 import PlayerList from '../screens/players/PlayerList';
+import GameWheelView from '../screens/wheel/GameWheelView';
 import Spinner from '../ui/Spinner';
 import ModalClosingCross from '../ui/topbar/ModalClosingCross';
 import NavigationBarTitle from '../ui/topbar/NavigationBarTitle';
@@ -52,6 +53,7 @@ export const Screens: readonly ScreenEntry[] = [
   { name: 'qx.AddOrEditPlayer', component: AddOrEditPlayer },
   { name: 'qx.Buttons.ModalClosingCross', component: ModalClosingCross },
   { name: 'qx.HomeView', component: HomeView },
+  { name: 'qx.GameWheelView', component: GameWheelView },
   { name: 'qx.MenuContainer', component: MenuContainer },
   { name: 'Spinner', component: Spinner },
   { name: 'qx.NavigationBarTitle', component: NavigationBarTitle },

@@ -1,0 +1,165 @@
+import React, { useEffect, useMemo } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppGlobals } from '../../app/AppGlobals';
+import { dareTextAnimationDuration, dareTextWordDelay, isOn } from '../../app/remoteValues';
+import { Translate } from '../../app/Translate';
+import { Difficulty } from '../../game/Difficulty';
+import { useNativeAnimations } from '../../platform/animation';
+import { Device } from '../../platform/device';
+import { getDareFontSize } from './dareFontSize';
+import { cutRevealUnits, revealModeFor, splitNameMarkup } from './nameMarkup';
+import type { TurnDareEngine } from './turnEngine';
+
+export { getDareFontSize } from './dareFontSize';
+
+export interface DareTextProps {
+  DareManager: Pick<TurnDareEngine, 'getCurrentDare'>;
+  /** Shown in a report screen: names take the app's background colour. */
+  isReport?: boolean;
+  colorPlainText?: string;
+  /** Applied last, over the computed size, line height and font. */
+  style?: StyleProp<TextStyle>;
+  /** The names' style in the plain text (the reveal always uses the computed one). */
+  nameStyle?: StyleProp<TextStyle>;
+  /** The names' colour, before any other rule. */
+  reportDareColor?: string;
+}
+
+function nameColor(isReport: boolean | undefined, reportDareColor: string | undefined): string {
+  if (reportDareColor) return reportDareColor;
+  if (isReport) return AppGlobals.colors.mainBackgroundColor;
+  return (
+    Difficulty.getGameDifficulty()?.playerHighlightColor ?? AppGlobals.colors.mainBackgroundColor
+  );
+}
+
+/** The current dare with the players' names in bold and in the highlight colour. */
+export function DareText({
+  DareManager,
+  isReport,
+  colorPlainText,
+  style,
+  nameStyle,
+  reportDareColor,
+}: DareTextProps) {
+  const text = DareManager.getCurrentDare();
+  if (text === '') return null;
+  const size = getDareFontSize(text);
+  const lineHeight = size + (Device.os === 'ios' ? 5 : 12);
+  const names: TextStyle = { fontWeight: 'bold', color: nameColor(isReport, reportDareColor) };
+  const plain: TextStyle = {
+    fontSize: size,
+    lineHeight,
+    color: colorPlainText ?? AppGlobals.colors.mainFontColor,
+    fontFamily: AppGlobals.fonts.normal,
+  };
+  if (isOn('animation_dare_text')) {
+    return (
+      <AnimationDareText
+        dare={text}
+        style={style as StyleProp<ViewStyle>}
+        colorName={names}
+        styleText={[plain, styles.hidden, style]}
+      />
+    );
+  }
+  return (
+    <Text testID="dareText" style={[styles.plain, plain, style]}>
+      {splitNameMarkup(text).map((part, i) =>
+        part.isName ? (
+          <Text key={i} testID="dareTextName" style={nameStyle ?? names}>
+            {part.text}
+          </Text>
+        ) : (
+          part.text
+        ),
+      )}
+    </Text>
+  );
+}
+
+export interface AnimationDareTextProps {
+  dare: string;
+  /** Applied last to the box holding the units. */
+  style?: StyleProp<ViewStyle>;
+  /** The style of every unit. */
+  styleText?: StyleProp<TextStyle>;
+  /** Added to the units that hold a name. */
+  colorName?: StyleProp<TextStyle>;
+}
+
+/** Reveals the text unit by unit: each fades in and rises into place, one after another. */
+export function AnimationDareText({ dare, style, styleText, colorName }: AnimationDareTextProps) {
+  const mode = revealModeFor(Translate.getShortLocale());
+  const units = useMemo(() => cutRevealUnits(dare, mode), [dare, mode]);
+  const delay = dareTextWordDelay();
+  const duration = dareTextAnimationDuration();
+  const values = useMemo(() => units.map(() => new Animated.Value(0)), [units]);
+
+  useEffect(() => {
+    const reveal = Animated.parallel(
+      values.map((value, i) =>
+        Animated.timing(value, {
+          toValue: 1,
+          delay: i * delay,
+          duration,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: useNativeAnimations,
+        }),
+      ),
+    );
+    reveal.start();
+    return () => reveal.stop();
+  }, [values, delay, duration]);
+
+  const after = mode === 'word' ? ' ' : '';
+  return (
+    <View testID="dareText" style={[styles.flow, style]}>
+      {units.map((unit, i) => (
+        <Animated.Text
+          key={i}
+          testID={unit.isName ? 'dareTextName' : undefined}
+          style={[
+            styleText,
+            unit.isName && colorName,
+            {
+              opacity: values[i],
+              transform: [
+                { translateY: values[i].interpolate({ inputRange: [0, 1], outputRange: [10, 0] }) },
+              ],
+            },
+          ]}
+        >
+          {unit.text + after}
+        </Animated.Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  plain: {
+    textAlign: 'center',
+    marginHorizontal: 25,
+    maxWidth: 500,
+    backgroundColor: 'transparent',
+  },
+  hidden: { opacity: 0 },
+  flow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    marginHorizontal: 25,
+    maxWidth: 500,
+  },
+});
