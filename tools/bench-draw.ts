@@ -6,7 +6,6 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 
-import { LocalDatabase } from '../src/app/database';
 import { makeEngine, makePlayer, TestPlayers } from '../src/game/fixtures/engineHarness';
 import { Orientation } from '../src/game/Orientation';
 import { Sexe } from '../src/game/Sexe';
@@ -21,6 +20,9 @@ function percentile(sorted: readonly number[], p: number): number {
 }
 
 async function main(): Promise<void> {
+  // The app's services read the bundler's development flag; this is not a development build.
+  (globalThis as { __DEV__?: boolean }).__DEV__ ??= false;
+  const { LocalDatabase } = await import('../src/app/database');
   if (!fs.existsSync(shipped))
     throw new Error(`${path.relative(top, shipped)} is missing: run npm run build:dares`);
   const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvio-bench-'));
