@@ -1,9 +1,12 @@
 import type { ComponentType } from 'react';
 
 import HomeView from '../screens/home/HomeView';
+import LanguageSelector from '../screens/language/LanguageSelector';
 import MenuContainer from '../screens/menu/MenuContainer';
 import AddOrEditPlayer from '../screens/playerEditor/AddOrEditPlayer';
 import PlayerList from '../screens/players/PlayerList';
+import Report from '../screens/report/Report';
+import Settings from '../screens/settings/Settings';
 import GameWheelView from '../screens/wheel/GameWheelView';
 import Spinner from '../ui/Spinner';
 import ModalClosingCross from '../ui/topbar/ModalClosingCross';
@@ -49,10 +52,13 @@ export type ScreenId = (typeof SCREEN_IDS)[number];
 /** The registry, in the order of SCREEN_IDS; start-up registers each entry. */
 export const Screens: readonly ScreenEntry[] = [
   { name: 'qx.Buttons.SettingsButton', component: SettingsButton },
+  { name: 'qx.Settings', component: Settings },
   { name: 'qx.PlayersList', component: PlayerList },
   { name: 'qx.AddOrEditPlayer', component: AddOrEditPlayer },
   { name: 'qx.Buttons.ModalClosingCross', component: ModalClosingCross },
+  { name: 'qx.LanguageSelector', component: LanguageSelector },
   { name: 'qx.HomeView', component: HomeView },
+  { name: 'qx.Report', component: Report },
   { name: 'qx.GameWheelView', component: GameWheelView },
   { name: 'qx.MenuContainer', component: MenuContainer },
   { name: 'Spinner', component: Spinner },

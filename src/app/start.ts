@@ -7,6 +7,8 @@ import { InstallReferrer } from '../platform/installReferrer';
 import { Navigation } from '../platform/navigation';
 import { GoogleSignin } from '../platform/signin/google';
 import { Speech, type SpeechEventName } from '../platform/speech';
+import { setRatingPrompt } from '../screens/dare/pluggedViews';
+import { AskForReview } from '../screens/rating/AskForReview';
 import { contactUs } from '../ui/contact';
 import { setContactRoutine } from './AppGlobals';
 import { trackComplexEvent } from './analytics';
@@ -122,6 +124,7 @@ export function runStartUnit(): Promise<void> {
   for (const entry of Screens) Navigation.registerComponent(entry.name, () => entry.component);
   ScreenNavigator.Globals = AppGlobals;
   setContactRoutine(contactUs);
+  setRatingPrompt(AskForReview);
   Events.addListener('app_start', startApp);
   DareManager.setQtyPlayedBeforeAskingForReview(REVIEW_AFTER_PLAYED_DARES);
   DareManager.setQtyPlayedBeforePromotingAnotherApp(PROMOTION_AFTER_PLAYED_DARES);
