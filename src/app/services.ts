@@ -4,7 +4,8 @@ import { InMemoryCustomDares, type CustomDaresSource } from '../game/CustomDares
 import { Dares } from '../game/Dares';
 import { Difficulty } from '../game/Difficulty';
 import { setDareGrammarEnvironment } from '../game/grammar/grammarEnvironment';
-import { LevelsData } from '../game/LevelsData';
+import { LevelsData, setLevelTexts } from '../game/LevelsData';
+import { setPreferencesRemoteConfig } from '../game/PlayerPreferenceManager';
 import { PlayersManagerClass } from '../game/PlayersManager';
 import { Device } from '../platform/device';
 import { Localization } from '../platform/localization';
@@ -22,6 +23,10 @@ import { Translate } from './Translate';
 // 1. Built by their own units when loaded: globals (empty), the event bus, the settings with
 //    their defaults, the remote values (whose fetch starts now), the translation service.
 export { AppGlobals, Events, LocalSettingsManager, QuorvelGlobals, RemoteConfig, Translate };
+
+// Level names and the players' refused topics read the texts and remote values through these.
+setLevelTexts(Translate);
+setPreferencesRemoteConfig(RemoteConfig);
 
 // 2. The players, over the local database's request queue.
 export const PlayersManager = new PlayersManagerClass({
