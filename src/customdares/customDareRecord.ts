@@ -1,0 +1,89 @@
+import type { CustomDareRecord } from '../game/CustomDaresSource';
+
+export type { CustomDareRecord } from '../game/CustomDaresSource';
+
+/** The editor's values that a save takes whole. */
+export interface CustomDareEditorState {
+  dareText: string;
+  dareType: 'dare' | 'truth';
+  /** A level name, "Fun" to "Extreme". */
+  selectedLevel: string;
+  dareIsActive: boolean;
+  isTimerEnabled: boolean;
+  /** Minutes, as typed. */
+  timerLeftInput: string | number;
+  /** Seconds, as typed. */
+  timerRightInput: string | number;
+  /** The record's key. */
+  darePuid: string;
+}
+
+/** Player placeholders of own dares. */
+export const MAN_PLACEHOLDER = '\u{1F468}';
+export const WOMAN_PLACEHOLDER = '\u{1F469}';
+export const ANYONE_PLACEHOLDER = '\u{1F60F}';
+
+const SENTINEL = 100000;
+
+/**
+ * The smallest of three positions, ignoring -1, and which one it was (0, 1, 2; -1 for none).
+ * Taken from the last to the first, so of two equal positions the later one wins.
+ */
+export function arrayMin(a: number, b: number, c: number): { min: number; who: number } {
+  let min = SENTINEL;
+  let who = -1;
+  const values = [a, b, c];
+  for (let i = values.length - 1; i >= 0; i--) {
+    const value = values[i]!;
+    if (value !== -1 && value < min) {
+      min = value;
+      who = i;
+    }
+  }
+  return { min, who };
+}
+
+/**
+ * Who a text is for, from its earliest placeholder. A text without one names nobody, so it
+ * fits anyone: both flags are written (the stored `isforman` would otherwise stay whatever it was).
+ */
+export function sexesOfText(text: string): { isforman: number; isforwoman: number } {
+  const { who } = arrayMin(
+    text.indexOf(MAN_PLACEHOLDER),
+    text.indexOf(WOMAN_PLACEHOLDER),
+    text.indexOf(ANYONE_PLACEHOLDER),
+  );
+  if (who === 0) return { isforman: 1, isforwoman: 0 };
+  if (who === 1) return { isforman: 0, isforwoman: 1 };
+  return { isforman: 1, isforwoman: 1 };
+}
+
+/** The digits of a typed field read as a decimal number; 0 when it holds none. */
+export function digitsValue(input: unknown): number {
+  const digits = String(input ?? '').replace(/[^0-9]/g, '');
+  return digits ? Number(digits) : 0;
+}
+
+/** Seconds of a timed dare from the editor's two fields. */
+export function timerSeconds(minutes: unknown, seconds: unknown): number {
+  return digitsValue(seconds) + 60 * digitsValue(minutes);
+}
+
+/** The record `setDareBeingEdited` gives for a key nobody holds: no key, so nothing saves it. */
+export function emptyCustomDareRecord(level: string): CustomDareRecord {
+  return {
+    puid: '',
+    content: '',
+    level,
+    type: 'dare',
+    isforman: 1,
+    isforwoman: 1,
+    isplayed: false,
+    timer: 0,
+  };
+}
+
+/** The record's fields without the ones that hold nothing, as the database takes them. */
+export function storedFields(record: object): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
+}
