@@ -1,0 +1,134 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import React from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { AppGlobals } from '../../app/AppGlobals';
+import { Events } from '../../app/Events';
+import {
+  LocalSettingsManager,
+  SETTINGS_KEY,
+  SettingsManager,
+} from '../../app/LocalSettingsManager';
+import { Translate, initLocalization, supportedLanguagesString } from '../../app/Translate';
+import { type NavigationController, setNavigationForTests } from '../../platform/navigation';
+import { Speech } from '../../platform/speech';
+import {
+  createMemoryStorage,
+  setStorageForTests,
+  type MemoryStorage,
+} from '../../platform/storage';
+import { stringTables } from '../../strings';
+import { allLanguages } from './allLanguages';
+import { changeLanguageList } from './changeLanguageList';
+import LanguageSelector from './LanguageSelector';
+import { openLanguageModal } from './openLanguageModal';
+
+let store: MemoryStorage;
+let nav: NavigationController;
+
+beforeEach(() => {
+  store = createMemoryStorage();
+  setStorageForTests(store);
+  initLocalization('en');
+  Speech.setDefaultLanguage('en');
+  nav = setNavigationForTests({ headless: true, onError: () => {} });
+  nav.registerComponent('qx.LanguageSelector', () => LanguageSelector);
+  nav.registerComponent('screen', () => () => null);
+  nav.registerComponent('qx.Buttons.ModalClosingCross', () => () => null);
+});
+
+afterEach(() => {
+  cleanup();
+  Events.removeAllListeners('app_start');
+});
+
+const offeredWithTables = supportedLanguagesString.filter((tag) => stringTables[tag]?.common);
+
+describe('changing the language', () => {
+  it.each(offeredWithTables)(
+    'to %s: texts, speech and the saved setting switch before the restart',
+    async (tag) => {
+      const seen: [string, string, string, string][] = [];
+      Events.addListener('app_start', () =>
+        seen.push([
+          Translate.getLocale(),
+          Translate.common('currentLanguageFull'),
+          Speech.getDefaultLanguage(),
+          LocalSettingsManager.getString('appLanguage'),
+        ]),
+      );
+      changeLanguageList(Speech, LocalSettingsManager)(tag);
+      expect(seen).toEqual([[tag, stringTables[tag].common!.currentLanguageFull, tag, tag]]);
+
+      // Writes go out in order: once this one is stored, so is the language.
+      await LocalSettingsManager.setString('userID', 'x');
+      // The next start reads the stored settings and comes up in the same language.
+      initLocalization('en');
+      const nextRun = new SettingsManager({}, {}, {});
+      await nextRun.init(() => initLocalization(nextRun.getString('appLanguage')));
+      expect(JSON.parse(store.snapshot()[SETTINGS_KEY]).appLanguage).toBe(tag);
+      expect(Translate.getLocale()).toBe(tag);
+      expect(Translate.getUserChangedLanguage()).toBe(true);
+    },
+  );
+
+  it('keeps the two Portuguese apart', () => {
+    const apply = changeLanguageList(Speech, LocalSettingsManager);
+    const read = () => [
+      LocalSettingsManager.getString('appLanguage'),
+      Translate.common('ReportButtonInappropriate'),
+    ];
+    apply('pt-BR');
+    const brazil = read();
+    apply('pt');
+    const portugal = read();
+    expect([brazil[0], portugal[0]]).toEqual(['pt-BR', 'pt']);
+    expect(brazil[1]).not.toBe(portugal[1]);
+  });
+});
+
+describe('the language selector', () => {
+  async function open() {
+    await nav.setRoot({
+      root: { stack: { id: 'k', children: [{ component: { id: 'home', name: 'screen' } }] } },
+    });
+    await nav.showModal({
+      stack: { children: [{ component: { id: 'settings', name: 'screen' } }] },
+    });
+    openLanguageModal();
+    const selector = nav.getState().modals[1].screens[0];
+    render(<LanguageSelector {...(selector.props as never)} />);
+    return selector;
+  }
+
+  it('lists all sixteen languages in their own scripts, French first and Russian last', async () => {
+    const selector = await open();
+    expect(selector.name).toBe('qx.LanguageSelector');
+    expect(nav.options.get(selector.id).topBar?.title?.text).toBe('Choose a language');
+    const rows = screen.getAllByRole('button').map((row) => row.textContent);
+    expect(rows).toEqual(allLanguages.map((entry) => entry.name));
+    expect(rows).toHaveLength(16);
+    expect(allLanguages.map((entry) => entry.ref).sort()).toEqual(
+      [...supportedLanguagesString].sort(),
+    );
+    expect(rows[0]).toBe('Français (France)');
+    expect(rows[15]).toBe('Русский');
+    expect(selector.props.colorsCustomDares).toEqual(AppGlobals.levels.customDares.color);
+  });
+
+  it('a row applies its language and the restart follows', async () => {
+    let restarts = 0;
+    Events.addListener('app_start', () => (restarts += 1));
+    await open();
+    fireEvent.click(screen.getByText('Português (Brasil)'));
+    expect(LocalSettingsManager.getString('appLanguage')).toBe('pt-BR');
+    expect(restarts).toBe(1);
+  });
+
+  it('the close cross takes the settings modal away with it and changes nothing', async () => {
+    const selector = await open();
+    nav.pressButton(selector.id, 'closeModal');
+    expect(nav.getState().modals).toEqual([]);
+    expect(Translate.getLocale()).toBe('en');
+  });
+});
