@@ -400,7 +400,9 @@ export function createCustomDaresManagement(
       record.timelastedit = -now();
       const path = uid && isValidKey(record.puid) ? `${daresPath(uid)}${record.puid}` : null;
       if (!path || migrating.has(path)) return;
-      const fields = storedFields(record);
+      // Only the fields the migration sets: the snapshot may be older than a save from this
+      // device, whose text a whole-record write would put back.
+      const fields = { timelastedit: record.timelastedit, puid: record.puid, isplayed: false };
       migrating.add(path);
       const started = startWrite(
         WRITE.migration,
