@@ -1,9 +1,17 @@
 import { isServerValue } from './serverValues';
 
-const FORBIDDEN_IN_KEY = /[.#$[\]/\u0000-\u001f\u007f]/;
-const FORBIDDEN_IN_PATH = /[.#$[\]\u0000-\u001f\u007f]/;
+const FORBIDDEN_IN_KEY = /[.#$[\]/]/;
+const FORBIDDEN_IN_PATH = /[.#$[\]]/;
 const MAX_KEY_BYTES = 768;
 const MAX_DEPTH = 32;
+
+function hasControlCharacter(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x20 || code === 0x7f) return true;
+  }
+  return false;
+}
 
 function utf8Length(text: string): number {
   let bytes = 0;
@@ -25,7 +33,7 @@ export function pathSegments(path: string, where = 'ref'): string[] {
   // ".info" is the one reserved location a client may name.
   const checked = segments[0] === '.info' ? segments.slice(1) : segments;
   for (const segment of checked) {
-    if (FORBIDDEN_IN_PATH.test(segment)) {
+    if (FORBIDDEN_IN_PATH.test(segment) || hasControlCharacter(segment)) {
       fail(`${where}: "${path}" holds one of . # $ [ ] or a control character`);
     }
     if (utf8Length(segment) > MAX_KEY_BYTES) fail(`${where}: a key of "${path}" is too long`);
@@ -42,6 +50,7 @@ export function isValidKey(key: unknown): key is string {
     typeof key === 'string' &&
     key.length > 0 &&
     !FORBIDDEN_IN_KEY.test(key) &&
+    !hasControlCharacter(key) &&
     utf8Length(key) <= MAX_KEY_BYTES
   );
 }
