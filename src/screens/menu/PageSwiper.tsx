@@ -76,6 +76,7 @@ export function PageSwiper({ pages, pageWidth, dotColor, onTouchEnd, testID }: P
             onPress={() => goTo(i)}
             accessibilityRole="button"
             accessibilityState={{ selected: i === current }}
+            aria-selected={i === current}
             testID="swiperDot"
             hitSlop={8}
             style={[

@@ -71,6 +71,7 @@ export function GenderSelector({ sexe, setSexe }: GenderSelectorProps) {
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected: false }}
+      aria-selected={false}
       testID={accessibilityLabel}
     >
       <Text style={[styles.sideText, { fontFamily: AppGlobals.fonts.normal }]}>{label}</Text>
@@ -85,6 +86,7 @@ export function GenderSelector({ sexe, setSexe }: GenderSelectorProps) {
         <Animated.View
           style={[styles.knobBox, { transform: [{ translateX: x }] }]}
           accessibilityState={{ selected: true }}
+          aria-selected
           testID="genderKnob"
         >
           <ElementWithShadow shadowOffset={0} borderRadius={3} style={styles.fill}>

@@ -104,6 +104,7 @@ function InterestButton({
       onPress={onChoose}
       accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       testID="addPlayerOrientation"
       style={styles.button}
     >

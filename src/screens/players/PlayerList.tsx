@@ -115,7 +115,8 @@ export default function PlayerList({ componentId }: PlayerListProps) {
   const start = () => {
     if (isPlayersError(PlayersManager.getSessionPlayers())) {
       trackEvent('PLAYERSVIEW_NotEnoughPlayers');
-      setLastPlayPressedWhileErrorAt(Date.now());
+      // A later stamp each time, so that every refusal names the list in the holder again.
+      setLastPlayPressedWhileErrorAt((previous) => Math.max(Date.now(), (previous ?? 0) + 1));
     } else {
       trackEvent('PLAYERSVIEW_Play');
       launchGameDebounced(launchWhenValid);

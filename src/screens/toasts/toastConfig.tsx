@@ -86,7 +86,11 @@ function PromotionBox({
   return (
     <SafeAreaView style={styles.safeArea}>
       <View style={styles.promoBox} testID={testID}>
-        <NativeImage file={Images[icon]} style={styles.promoIcon} />
+        <NativeImage
+          file={Images[icon]}
+          style={styles.promoIcon}
+          testID={`promoIcon_${Files[icon]}`}
+        />
         <Pressable accessibilityRole="button" onPress={onPress} style={styles.promoText}>
           <InfoText
             toastText={title}
