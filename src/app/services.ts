@@ -1,5 +1,6 @@
 // The one place where the app's single instances are made and joined, in dependency order.
 // Screens and start-up import them from here; nothing else builds them.
+import { createCustomDaresManagement } from '../customdares/CustomDaresManagement';
 import { InMemoryCustomDares, type CustomDaresSource } from '../game/CustomDaresSource';
 import { Dares } from '../game/Dares';
 import { Difficulty } from '../game/Difficulty';
@@ -53,8 +54,7 @@ export interface CustomDaresStore extends CustomDaresSource {
 }
 
 /**
- * The own dares kept on this device only, with no account: what the app has until the cloud
- * store is plugged in with `setCustomDaresStore`.
+ * Own dares kept in memory with no account: a store for tests that need no cloud.
  */
 export class DeviceCustomDares extends InMemoryCustomDares implements CustomDaresStore {
   onDareListUpdate: CustomDaresStore['onDareListUpdate'] = null;
@@ -70,7 +70,8 @@ export class DeviceCustomDares extends InMemoryCustomDares implements CustomDare
   }
 }
 
-let customDaresStore: CustomDaresStore = new DeviceCustomDares();
+// The own dares live in the cloud store (the built-in cloud unless a Firebase project is set).
+let customDaresStore: CustomDaresStore = createCustomDaresManagement();
 
 // 3. The own dares, as the dare engine reads them: always through the current store.
 const customDaresForDraw: CustomDaresSource = {
