@@ -17,6 +17,7 @@ async function addPlayer(page, name, { man, interest }) {
   const editor = page.getByTestId('AddOrEditPlayer');
   await editor.waitFor();
   await page.getByTestId('addPlayerNameInput').fill(name);
+  if (name === 'Anna') await screenshot(page, 'player-editor');
   if (man) {
     await page.getByTestId('ManButton').click();
     await page.getByTestId('genderKnob').getByText('Man', { exact: true }).waitFor();

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 
 import { DareManager, PlayersManager, Translate } from '../../app/services';
 import { initLocalization, supportedLanguagesString } from '../../app/Translate';
@@ -39,16 +39,21 @@ describe('label sizes by language', () => {
 
 describe('the home screen', () => {
   let t: ScreenTest;
-  let steps: { [K in keyof HomeStartupSteps]: ReturnType<typeof vi.fn> };
+  let steps: {
+    initDb: Mock<HomeStartupSteps['initDb']>;
+    crashLog: Mock<HomeStartupSteps['crashLog']>;
+    startLinkRouting: Mock<HomeStartupSteps['startLinkRouting']>;
+    trackEvent: Mock<HomeStartupSteps['trackEvent']>;
+  };
 
   beforeEach(async () => {
     vi.useFakeTimers();
     t = await setUpScreenTest('home1', 'qx.HomeView');
     steps = {
-      initDb: vi.fn(),
-      crashLog: vi.fn(),
-      startLinkRouting: vi.fn(),
-      trackEvent: vi.fn(),
+      initDb: vi.fn<HomeStartupSteps['initDb']>(),
+      crashLog: vi.fn<HomeStartupSteps['crashLog']>(),
+      startLinkRouting: vi.fn<HomeStartupSteps['startLinkRouting']>(),
+      trackEvent: vi.fn<HomeStartupSteps['trackEvent']>(),
     };
     setHomeStartupForTests(steps);
     Difficulty.gameDifficulty = null;
@@ -70,7 +75,7 @@ describe('the home screen', () => {
     expect(steps.crashLog.mock.calls).toEqual([['App mounted.']]);
     expect(steps.startLinkRouting).toHaveBeenCalledTimes(1);
 
-    const onFail = steps.initDb.mock.calls[0][2] as () => void;
+    const onFail = steps.initDb.mock.calls[0][2];
     onFail();
     expect(steps.trackEvent.mock.calls).toEqual([['failed_database_install']]);
   });

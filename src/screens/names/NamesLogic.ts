@@ -2,12 +2,14 @@ import type { ComponentType } from 'react';
 
 import type { AppGlobalsRecord } from '../../app/AppGlobals';
 import { ScreenNavigator } from '../../app/ScreenNavigator';
+import type { ShadowedTextProps } from '../../ui/effects/ShadowedText';
+import type { StartButtonKind } from './NamesMultiplayer';
 
 export const NamesLogic = {
   /** Pushes the names screen (by its id) with what it reads; its Start goes to the same id. */
   showNamesView(
-    button: ComponentType<never>,
-    shadowedText: ComponentType<never>,
+    button: StartButtonKind,
+    shadowedText: ComponentType<ShadowedTextProps>,
     screenId: string,
     global: AppGlobalsRecord,
     componentId: string,

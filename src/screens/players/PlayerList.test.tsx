@@ -2,7 +2,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { setRemoteValuesForTests } from '../../app/RemoteConfig';
 import { PlayersManager } from '../../app/services';
+import { setDeviceForTests } from '../../platform/device';
+import { toastJournal } from '../../platform/toast';
 import { Orientation } from '../../game/Orientation';
 import { Sexe } from '../../game/Sexe';
 import { launchGameDebounced } from './launchGame';
@@ -230,6 +233,61 @@ describe('the list and the editor', () => {
     expect(
       rows.map((row) => row.querySelector('[data-testid="playerMissingInfo"]') !== null),
     ).toEqual([false, true]);
+  });
+});
+
+describe('promotions on the list', () => {
+  afterEach(() => {
+    setRemoteValuesForTests(null);
+    setDeviceForTests(null);
+  });
+
+  it.each([
+    ['friends, box switched on', true, 'ios', { display_skoverlay_kelpra: 'true' }, true, 'hide'],
+    ['couple, box switched on', false, 'ios', { display_skoverlay_kelpra: 'true' }, false, 'hide'],
+    [
+      'friends, box switched off',
+      true,
+      'android',
+      { display_skoverlay_kelpra: 'oui' },
+      false,
+      'hide',
+    ],
+    [
+      'couple on iOS, toast on',
+      false,
+      'ios',
+      { display_skoverlay_marvessa: 'true' },
+      false,
+      'show',
+    ],
+    [
+      'couple on Android, toast on',
+      false,
+      'android',
+      { display_skoverlay_marvessa: 'true' },
+      false,
+      'hide',
+    ],
+    [
+      'friends on iOS, toast on',
+      true,
+      'ios',
+      { display_skoverlay_marvessa: 'true' },
+      false,
+      'hide',
+    ],
+  ] as const)('%s', (_case, friends, os, remote, box, toast) => {
+    setDeviceForTests({ os });
+    setRemoteValuesForTests(remote);
+    PlayersManager.setPlayingAsFriends(friends);
+    toastJournal.clear();
+    loadPlayers([anna(), ben]);
+    openList();
+    expect(screen.queryByTestId('playerListCrossPromo') !== null).toBe(box);
+    expect(toastJournal.entries()).toEqual([
+      toast === 'show' ? { kind: 'show', type: 'customToastCouple' } : { kind: 'hide' },
+    ]);
   });
 });
 
