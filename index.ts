@@ -2,8 +2,8 @@ import { registerRootComponent } from 'expo';
 
 import { runStartUnit } from './src/app/start';
 import App from './src/app/App';
-import { configureDatabase, createDatabaseTestHook } from './src/app/database';
-import { registerDebugEntry } from './src/platform/debug';
+import { configureDatabase } from './src/app/database';
+import { registerTestHooks } from './src/app/testHooks';
 import { installPlatformEngines } from './src/platform/installPlatformEngines';
 import { expoSqlDriver } from './src/platform/sqlite';
 
@@ -11,7 +11,7 @@ import { expoSqlDriver } from './src/platform/sqlite';
 // in here rather than where the services are built.
 installPlatformEngines();
 configureDatabase({ driver: expoSqlDriver });
-registerDebugEntry('db', createDatabaseTestHook());
+registerTestHooks();
 void runStartUnit();
 
 registerRootComponent(App);
