@@ -9,7 +9,7 @@ import { Navigation, useNavigationController } from '../../platform/navigation';
 import { QXComponent } from '../../ui/QXComponent';
 import { MenuLevels } from './MenuLevels';
 import { offeredEntries } from './menuPages';
-import { refreshValueEventEmitter } from './refreshValueEventEmitter';
+import { refreshValueEventEmitter } from '../settings/refreshValueEventEmitter';
 
 export interface MenuContainerProps {
   componentId: string;

@@ -9,7 +9,7 @@ import { ScreenService } from '../../ui/ScreenService';
 import { MenuPageElement } from './MenuPageElement';
 import { shownPages, type MenuEntry } from './menuPages';
 import { PageSwiper } from './PageSwiper';
-import { refreshValueEventEmitter } from './refreshValueEventEmitter';
+import { refreshValueEventEmitter } from '../settings/refreshValueEventEmitter';
 
 export interface MenuLevelsProps {
   /** The entries the menu offers on this device, in table order. */

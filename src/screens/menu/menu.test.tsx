@@ -12,7 +12,7 @@ import { events, setUpScreenTest, type ScreenTest } from '../testKit';
 import { levelCardSizes, levelCardTitleSize, showsLevelEmoji } from './levelCardSizes';
 import MenuContainer from './MenuContainer';
 import { androidApiLevel, offeredEntries, shownPages } from './menuPages';
-import { refreshValueEventEmitter } from './refreshValueEventEmitter';
+import { refreshValueEventEmitter } from '../settings/refreshValueEventEmitter';
 
 const ALL = ['FUN', 'SOFT', 'HOT', 'HARD', 'EXTREME', 'CUSTOMDARES'];
 
