@@ -33,6 +33,9 @@ export interface Colors {
   loginColor: ColorPair;
   loginColorText: string;
   topBarColorlogin: string;
+  man: string;
+  women: string;
+  mainGradient: ColorPair;
 }
 
 export type LevelType = 'FreeLevel' | 'CustomDare';
@@ -138,6 +141,10 @@ export const AppGlobals: AppGlobalsRecord = {
     loginColor: ['#FFF', '#FFF'],
     loginColorText: '#1F1D20',
     topBarColorlogin: '#000',
+    // The names screen's player colours and its background.
+    man: '#253176',
+    women: '#FFFFFF',
+    mainGradient: ['#4a7cbf', '#3ab8ef'],
   },
   levels: {
     Fun: level(

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppGlobalsRecord, ColorPair } from '../../app/AppGlobals';
+import type { AppGlobalsRecord } from '../../app/AppGlobals';
 import { trackComplexEvent, trackEvent } from '../../app/analytics';
 import { ScreenNavigator } from '../../app/ScreenNavigator';
 import { PlayersManager, Translate } from '../../app/services';
@@ -30,14 +30,6 @@ export interface NamesMultiplayerProps {
   /** Pushed after a successful Start. */
   nextViewName: string;
 }
-
-/** The theme colours this screen reads that the configuration object may lack. */
-type NamesTheme = Partial<{ man: string; women: string; mainGradient: ColorPair }>;
-const DEFAULT_THEME: Required<NamesTheme> = {
-  man: '#253176',
-  women: '#FFFFFF',
-  mainGradient: ['#4a7cbf', '#3ab8ef'],
-};
 
 const LIST_TOP = 110;
 
@@ -76,12 +68,8 @@ export default function NamesMultiplayer({
   const list = useRef<FlatList<Player>>(null);
   const refresh = useCallback(() => setRows(readRows()), []);
 
-  const theme = global.colors as typeof global.colors & NamesTheme;
-  const colours: NamesColours = {
-    man: theme.man ?? DEFAULT_THEME.man,
-    women: theme.women ?? DEFAULT_THEME.women,
-  };
-  const gradient = theme.mainGradient ?? DEFAULT_THEME.mainGradient;
+  const colours: NamesColours = { man: global.colors.man, women: global.colors.women };
+  const gradient = global.colors.mainGradient;
 
   useEffect(() => {
     const toAdd = rowsToAddAtOpening(PlayersManager.getSessionPlayers().length);
