@@ -1,15 +1,17 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ActionSheetHost } from '../platform/actionSheet';
 import { AlertHost } from '../platform/alert';
 import { NavigationRoot } from '../platform/navigation';
 import { SignInSheetHost } from '../platform/signin';
 
-/** The root view: the screens, modals and overlays, and the alerts above them all. */
+/** The root view: the screens, modals and overlays, then sheets and alerts above them all. */
 export default function App() {
   return (
     <View testID="root" style={styles.root}>
       <NavigationRoot />
+      <ActionSheetHost />
       <SignInSheetHost />
       <AlertHost />
     </View>

@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
 
+import {
+  ConnectView,
+  CustomDareContainer,
+  CustomDareOption,
+  GameWheelOptions,
+} from '../customdares';
 import HomeView from '../screens/home/HomeView';
 import LanguageSelector from '../screens/language/LanguageSelector';
 import MenuContainer from '../screens/menu/MenuContainer';
@@ -57,10 +63,14 @@ export const Screens: readonly ScreenEntry[] = [
   { name: 'qx.AddOrEditPlayer', component: AddOrEditPlayer },
   { name: 'qx.Buttons.ModalClosingCross', component: ModalClosingCross },
   { name: 'qx.LanguageSelector', component: LanguageSelector },
+  { name: 'qx.CustomDaresList', component: CustomDareContainer },
+  { name: 'qx.CustomDareOption', component: CustomDareOption },
   { name: 'qx.HomeView', component: HomeView },
   { name: 'qx.Report', component: Report },
   { name: 'qx.GameWheelView', component: GameWheelView },
   { name: 'qx.MenuContainer', component: MenuContainer },
+  { name: 'qx.ConnectView', component: ConnectView },
+  { name: 'qx.GameWheelOptions', component: GameWheelOptions },
   { name: 'Spinner', component: Spinner },
   { name: 'qx.NavigationBarTitle', component: NavigationBarTitle },
 ];

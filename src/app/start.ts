@@ -8,6 +8,7 @@ import { Navigation } from '../platform/navigation';
 import { GoogleSignin } from '../platform/signin/google';
 import { Speech, type SpeechEventName } from '../platform/speech';
 import { setRatingPrompt } from '../screens/dare/pluggedViews';
+import { installLinkRouting } from '../screens/links';
 import { AskForReview } from '../screens/rating/AskForReview';
 import { contactUs } from '../ui/contact';
 import { setContactRoutine } from './AppGlobals';
@@ -125,6 +126,7 @@ export function runStartUnit(): Promise<void> {
   ScreenNavigator.Globals = AppGlobals;
   setContactRoutine(contactUs);
   setRatingPrompt(AskForReview);
+  installLinkRouting();
   Events.addListener('app_start', startApp);
   DareManager.setQtyPlayedBeforeAskingForReview(REVIEW_AFTER_PLAYED_DARES);
   DareManager.setQtyPlayedBeforePromotingAnotherApp(PROMOTION_AFTER_PLAYED_DARES);

@@ -12,6 +12,7 @@ import { ShadowedText } from '../../ui/effects/ShadowedText';
 import { ResourceImage } from '../../ui/ResourceImage';
 import { ScreenService } from '../../ui/ScreenService';
 import { SharedStyles } from '../../ui/SharedStyles';
+import { getOwnDaresOnlySwitch } from '../dare/pluggedViews';
 import { PressWaits } from '../pressFilter';
 import { usePressFilter } from '../usePressFilter';
 import { levelCardSizes, levelCardTitleSize, showsLevelEmoji } from './levelCardSizes';
@@ -59,6 +60,7 @@ export function MenuPageElement({ levelId, levelStyle }: MenuPageElementProps) {
     };
   });
   const { sizes } = layout;
+  const OwnDaresOnlySwitch = ownDares ? getOwnDaresOnlySwitch() : null;
   const { gradient } = AppGlobals.colors;
 
   const gotoWheel = usePressFilter(PressWaits.levelCard, () => {
@@ -115,6 +117,9 @@ export function MenuPageElement({ levelId, levelStyle }: MenuPageElementProps) {
         >
           {level.getLocalisedDescription()}
         </Text>
+        {OwnDaresOnlySwitch ? (
+          <OwnDaresOnlySwitch global={AppGlobals} LocalSettingsManager={LocalSettingsManager} />
+        ) : null}
         <View style={styles.button}>
           <View style={styles.buttonShadow} />
           <ButtonFullScreen

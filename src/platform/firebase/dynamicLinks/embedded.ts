@@ -1,0 +1,31 @@
+import type { DynamicLink, DynamicLinksService } from './dynamicLinks.types';
+
+/** A stand-in that can deliver links: the app's, and the doubles' base. */
+export interface EmbeddedDynamicLinks extends DynamicLinksService {
+  /** As if a link were opened while the app ran. */
+  deliver(url: string): void;
+  setInitialLink(url: string | null): void;
+}
+
+export function createEmbeddedDynamicLinks(initialUrl: string | null = null): EmbeddedDynamicLinks {
+  let initial = initialUrl;
+  const listeners = new Set<(link: DynamicLink) => void>();
+  return {
+    async getInitialLink() {
+      const url = initial;
+      initial = null;
+      return url ? { url } : null;
+    },
+    onLink(listener) {
+      const own = (link: DynamicLink) => listener(link);
+      listeners.add(own);
+      return () => void listeners.delete(own);
+    },
+    deliver(url) {
+      for (const listener of [...listeners]) listener({ url });
+    },
+    setInitialLink(url) {
+      initial = url;
+    },
+  };
+}

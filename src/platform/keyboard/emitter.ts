@@ -1,0 +1,82 @@
+import { Crashlytics } from '../firebase/crashlytics';
+import type {
+  KeyboardEvent,
+  KeyboardEventName,
+  KeyboardMetrics,
+  KeyboardService,
+  KeyboardSubscription,
+} from './keyboard.types';
+
+/** Listeners by event name; a failing listener does not keep the others from hearing. */
+export class KeyboardEmitter {
+  private readonly listeners = new Map<KeyboardEventName, Set<(event: KeyboardEvent) => void>>();
+
+  add(name: KeyboardEventName, handler: (event: KeyboardEvent) => void): KeyboardSubscription {
+    let set = this.listeners.get(name);
+    if (!set) this.listeners.set(name, (set = new Set()));
+    const own = (event: KeyboardEvent) => handler(event);
+    set.add(own);
+    return { remove: () => void this.listeners.get(name)?.delete(own) };
+  }
+
+  emit(name: KeyboardEventName, metrics: KeyboardMetrics): void {
+    for (const handler of [...(this.listeners.get(name) ?? [])]) {
+      try {
+        handler({ endCoordinates: { ...metrics } });
+      } catch (error) {
+        Crashlytics.recordError(error, `keyboard ${name}`);
+      }
+    }
+  }
+
+  count(name: KeyboardEventName): number {
+    return this.listeners.get(name)?.size ?? 0;
+  }
+}
+
+/** Both forms of a show or a hide, so that listeners of either platform hear it. */
+export function emitBothForms(
+  emitter: KeyboardEmitter,
+  kind: 'Show' | 'Hide',
+  metrics: KeyboardMetrics,
+): void {
+  emitter.emit(`keyboardWill${kind}`, metrics);
+  emitter.emit(`keyboardDid${kind}`, metrics);
+}
+
+/** A keyboard that tests move by hand; it counts its dismissals. */
+export interface KeyboardDouble extends KeyboardService {
+  show(metrics: Partial<KeyboardMetrics> & { height: number }): void;
+  hide(): void;
+  dismissals: number;
+  listenerCount(name: KeyboardEventName): number;
+}
+
+export function createKeyboardDouble(windowHeight = 844, windowWidth = 390): KeyboardDouble {
+  const emitter = new KeyboardEmitter();
+  const double: KeyboardDouble = {
+    dismissals: 0,
+    addListener: (name, handler) => emitter.add(name, handler),
+    dismiss() {
+      double.dismissals += 1;
+    },
+    show(metrics) {
+      emitBothForms(emitter, 'Show', {
+        screenY: windowHeight - metrics.height,
+        width: windowWidth,
+        screenX: 0,
+        ...metrics,
+      });
+    },
+    hide() {
+      emitBothForms(emitter, 'Hide', {
+        height: 0,
+        screenY: windowHeight,
+        width: windowWidth,
+        screenX: 0,
+      });
+    },
+    listenerCount: (name) => emitter.count(name),
+  };
+  return double;
+}

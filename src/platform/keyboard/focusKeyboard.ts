@@ -1,0 +1,121 @@
+import { KeyboardEmitter, emitBothForms } from './emitter';
+import type { KeyboardMetrics, KeyboardService } from './keyboard.types';
+
+/** The height of the keyboard a browser does not report (a desktop, a test browser). */
+export const SIMULATED_KEYBOARD_HEIGHT = 300;
+
+// A browser that shrinks its visual viewport by less than this is not showing a keyboard.
+const MIN_REAL_KEYBOARD = 80;
+
+const TEXT_INPUT_TYPES = new Set([
+  '',
+  'text',
+  'search',
+  'email',
+  'number',
+  'tel',
+  'url',
+  'password',
+]);
+
+interface ViewportLike {
+  height: number;
+  addEventListener(name: 'resize', handler: () => void): void;
+}
+
+/** What the keyboard reads of the page; tests hand in jsdom's. */
+export interface FocusKeyboardPage {
+  document: Document;
+  window: Pick<Window, 'innerHeight' | 'innerWidth' | 'setTimeout'> & {
+    visualViewport?: ViewportLike | null;
+  };
+}
+
+export interface FocusKeyboard extends KeyboardService {
+  setSimulatedHeight(height: number): void;
+  /** True between a show and the next hide. */
+  isShown(): boolean;
+}
+
+function isTextField(node: EventTarget | Element | null): node is HTMLElement {
+  if (!node || typeof (node as Element).tagName !== 'string') return false;
+  const element = node as HTMLElement;
+  const tag = element.tagName.toLowerCase();
+  if (tag === 'textarea') return !(element as HTMLTextAreaElement).disabled;
+  if (tag === 'input') {
+    const input = element as HTMLInputElement;
+    return (
+      !input.disabled && TEXT_INPUT_TYPES.has((input.getAttribute('type') ?? '').toLowerCase())
+    );
+  }
+  return element.isContentEditable === true;
+}
+
+/**
+ * A page sends no keyboard events, so a text field that takes the focus stands for the keyboard
+ * coming up and the focus leaving every text field for it going away. The height is what the
+ * browser took off its visual viewport, or the simulated height when it took nothing.
+ */
+export function createFocusKeyboard(
+  page: FocusKeyboardPage,
+  simulatedHeight: number = SIMULATED_KEYBOARD_HEIGHT,
+): FocusKeyboard {
+  const emitter = new KeyboardEmitter();
+  const { document, window } = page;
+  let simulated = simulatedHeight;
+  let shown = false;
+  let lastHeight = 0;
+
+  const viewportShrink = () => {
+    const viewport = window.visualViewport;
+    if (!viewport) return 0;
+    const shrink = Math.round(window.innerHeight - viewport.height);
+    return shrink >= MIN_REAL_KEYBOARD ? shrink : 0;
+  };
+
+  const metrics = (height: number): KeyboardMetrics => ({
+    height,
+    screenY: window.innerHeight - height,
+    width: window.innerWidth,
+    screenX: 0,
+  });
+
+  const show = () => {
+    shown = true;
+    lastHeight = viewportShrink() || simulated;
+    emitBothForms(emitter, 'Show', metrics(lastHeight));
+  };
+
+  const hide = () => {
+    if (!shown) return;
+    shown = false;
+    lastHeight = 0;
+    emitBothForms(emitter, 'Hide', metrics(0));
+  };
+
+  document.addEventListener('focusin', (event) => {
+    if (isTextField(event.target)) show();
+  });
+  document.addEventListener('focusout', (event) => {
+    if (!isTextField(event.target)) return;
+    // The focus may be moving to another text field: the keyboard then stays up.
+    window.setTimeout(() => {
+      if (!isTextField(document.activeElement)) hide();
+    }, 0);
+  });
+  window.visualViewport?.addEventListener('resize', () => {
+    if (shown && isTextField(document.activeElement) && viewportShrink() !== lastHeight) show();
+  });
+
+  return {
+    addListener: (name, handler) => emitter.add(name, handler),
+    dismiss() {
+      const active = document.activeElement;
+      if (isTextField(active)) active.blur();
+    },
+    setSimulatedHeight(height) {
+      simulated = height;
+    },
+    isShown: () => shown,
+  };
+}

@@ -1,0 +1,39 @@
+import { registerDebugEntry } from '../debug';
+import { createFocusKeyboard, type FocusKeyboard } from './focusKeyboard';
+import type { KeyboardService } from './keyboard.types';
+
+export type * from './keyboard.types';
+export { createKeyboardDouble, type KeyboardDouble } from './emitter';
+export { SIMULATED_KEYBOARD_HEIGHT, createFocusKeyboard } from './focusKeyboard';
+
+let page: FocusKeyboard | null = null;
+
+/** Made on first use, so that loading the module in a test touches no page. */
+function pageKeyboard(): FocusKeyboard {
+  page ??= createFocusKeyboard({ document, window });
+  return page;
+}
+
+let current: KeyboardService | null = null;
+const active = (): KeyboardService => current ?? pageKeyboard();
+
+/** The page's stand-in for a keyboard: text-field focus drives its show and hide events. */
+export const Keyboard: KeyboardService = {
+  addListener: (name, handler) => active().addListener(name, handler),
+  dismiss: () => active().dismiss(),
+};
+
+/** The height the keyboard reports when the browser does not shrink its viewport. */
+export function setSimulatedKeyboardHeight(height: number): void {
+  pageKeyboard().setSimulatedHeight(height);
+}
+
+registerDebugEntry('keyboard', {
+  setSimulatedHeight: setSimulatedKeyboardHeight,
+  isShown: () => pageKeyboard().isShown(),
+});
+
+/** Replaces the keyboard (null restores the page's). */
+export function setKeyboardForTests(impl: KeyboardService | null): void {
+  current = impl;
+}
