@@ -1,10 +1,42 @@
-// The game's own grammar, plugged into the lint: each text is filled as a draw would fill it.
+// The game's own grammar, plugged into the lint: each text is filled as a draw would fill it,
+// with the durations worded from the string tables of the column's language.
+import { formatText } from '../../src/app/formatText';
 import { Orientation } from '../../src/game/Orientation';
 import { Sexe } from '../../src/game/Sexe';
 import { fillForAudience, makeGrammarPlayer } from '../../src/game/grammar';
+import type { TranslateLookup } from '../../src/game/grammar/types';
+import { stringTables } from '../../src/strings';
 import type { FillText } from './lint';
+import type { TextColumn } from './model';
 
-export const grammarFill: FillText = (text, audience, timer) => {
+/** The interface language whose tables word a column's durations. */
+const COLUMN_LANGUAGE: Record<TextColumn, string> = {
+  en: 'en',
+  fr: 'fr',
+  it: 'it',
+  ko: 'ko',
+  pt: 'pt-BR',
+  ru: 'ru',
+  de: 'de',
+  es: 'es',
+  ja: 'ja',
+  nl: 'nl',
+  zh: 'zh',
+  zhHA: 'zh-Hant',
+  el: 'el',
+  sv: 'sv',
+};
+
+function lookupFor(column: TextColumn): TranslateLookup {
+  const tables = stringTables[COLUMN_LANGUAGE[column]] ?? stringTables.en;
+  const merged: Record<string, string> = { ...tables.common, ...tables.app };
+  return (key, ...args) => {
+    if (!Object.prototype.hasOwnProperty.call(merged, key)) return '';
+    return formatText(merged[key], args) ?? merged[key];
+  };
+}
+
+export const grammarFill: FillText = (text, audience, timer, column) => {
   const players = audience.players.map((player) =>
     makeGrammarPlayer(
       player.name,
@@ -18,6 +50,7 @@ export const grammarFill: FillText = (text, audience, timer) => {
     isCoupleParty: audience.couple,
     useMultiToken: audience.multi,
     timer,
+    services: { translate: lookupFor(column) },
   });
   return { text: result.dareText, fail: result.fail };
 };

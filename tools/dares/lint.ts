@@ -44,7 +44,12 @@ export interface FilledText {
 }
 
 /** Fills a decoded text for an audience, as a draw would. */
-export type FillText = (text: string, audience: Audience, timer: number) => FilledText;
+export type FillText = (
+  text: string,
+  audience: Audience,
+  timer: number,
+  column: TextColumn,
+) => FilledText;
 
 export interface LintOptions {
   requiredColumns?: readonly TextColumn[];
@@ -170,13 +175,13 @@ export function audiencesFor(record: DareSource): Audience[] {
   return audiences;
 }
 
-function lintFills(text: string, record: DareSource, fill: FillText): string[] {
+function lintFills(text: string, record: DareSource, fill: FillText, column: TextColumn): string[] {
   const messages: string[] = [];
   const fillsFor = new Map<Profile, boolean>();
   for (const audience of audiencesFor(record)) {
     let filled: FilledText;
     try {
-      filled = fill(text, audience, record.timer);
+      filled = fill(text, audience, record.timer, column);
     } catch (error) {
       messages.push(`the fill threw for ${audience.label}: ${(error as Error).message}`);
       continue;
@@ -210,7 +215,7 @@ export function lintRecords(records: readonly DareSource[], options: LintOptions
         continue;
       }
       const messages = lintText(text, record.timer);
-      if (fill && messages.length === 0) messages.push(...lintFills(text, record, fill));
+      if (fill && messages.length === 0) messages.push(...lintFills(text, record, fill, column));
       for (const message of messages) problems.push({ ...at, column, message });
     }
   }
