@@ -9,7 +9,7 @@ import type {
   ThenableReference,
   ValueCallback,
 } from '../database/database.types';
-import { databaseError } from '../database/errors';
+import { databaseError, errorText } from '../database/errors';
 import { checkUpdate, checkValue, joinPath, pathSegments } from '../database/paths';
 import { createPushIdGenerator } from '../database/pushId';
 import type * as Sdk from './sdk';
@@ -42,6 +42,7 @@ interface Listener {
 }
 
 const INFO = '.info';
+const UNKNOWN = 'UNKNOWN_ERROR';
 
 function sameSegments(a: readonly string[] | null, b: readonly string[] | null): boolean {
   if (a === null || b === null) return a === b;
@@ -51,7 +52,14 @@ function sameSegments(a: readonly string[] | null, b: readonly string[] | null):
 /** The SDK's failure as ours: its code in capitals ("PERMISSION_DENIED"), the path named. */
 function asDatabaseError(error: unknown, path: string): DatabaseError {
   const code = (error as { code?: unknown } | null)?.code;
-  return databaseError(typeof code === 'string' && code ? code.toUpperCase() : 'UNAVAILABLE', path);
+  if (typeof code === 'string' && code) return databaseError(code.toUpperCase(), path);
+  const failure = databaseError(UNKNOWN, path);
+  failure.message += `: ${errorText(error)}`;
+  return failure;
+}
+
+function sdkRef({ sdk, database }: SdkDatabaseHandle, segments: readonly string[]) {
+  return segments.length > 0 ? sdk.ref(database, joinPath(segments)) : sdk.ref(database);
 }
 
 class SdkSnapshot implements DataSnapshot {
@@ -98,8 +106,8 @@ export function createFirebaseDatabase(setup: FirebaseDatabaseSetup): FirebaseDa
   const listeners: Listener[] = [];
 
   function sdkQuery(handle: SdkDatabaseHandle, segments: string[], orderBy: string[] | null) {
-    const { sdk, database } = handle;
-    const location = sdk.ref(database, joinPath(segments));
+    const location = sdkRef(handle, segments);
+    const { sdk } = handle;
     return orderBy ? sdk.query(location, sdk.orderByChild(joinPath(orderBy))) : location;
   }
 
@@ -243,9 +251,7 @@ export function createFirebaseDatabase(setup: FirebaseDatabaseSetup): FirebaseDa
       this.writable('set');
       checkValue(value, `set ${this.path || '/'}`);
       const segments = this.segments;
-      return write(this.path, (handle) =>
-        handle.sdk.set(handle.sdk.ref(handle.database, joinPath(segments)), value),
-      );
+      return write(this.path, (handle) => handle.sdk.set(sdkRef(handle, segments), value));
     }
 
     update(values: Readonly<Record<string, unknown>>): Promise<void> {
@@ -256,9 +262,7 @@ export function createFirebaseDatabase(setup: FirebaseDatabaseSetup): FirebaseDa
         entries.map(({ segments, value }) => [joinPath(segments), value]),
       );
       const segments = this.segments;
-      return write(this.path, (handle) =>
-        handle.sdk.update(handle.sdk.ref(handle.database, joinPath(segments)), relative),
-      );
+      return write(this.path, (handle) => handle.sdk.update(sdkRef(handle, segments), relative));
     }
 
     remove(): Promise<void> {

@@ -3,7 +3,7 @@ import type { Cloud, FirebaseSettings } from '../cloud/cloud.types';
 import { DeliveryQueue } from '../cloud/DeliveryQueue';
 import { createFirebaseAuth, type FirebaseAuth } from './auth';
 import { createFirebaseDatabase, type FirebaseDatabase } from './database';
-import { PopupCredentials } from './popupCredentials';
+import type { PopupCredentials } from './popupCredentials';
 import type * as Sdk from './sdk';
 
 export type FirebaseSdk = typeof Sdk;

@@ -99,7 +99,11 @@ export function createPopupSignIn(
     fromResult: (sdk: FirebaseSdk, result: Sdk.SdkUserCredential) => Sdk.SdkOAuthCredential | null,
     cancelCode: string,
     failCode: (code: string) => string,
-  ): Promise<{ sdk: FirebaseSdk; result: Sdk.SdkUserCredential; credential: Sdk.SdkOAuthCredential }> {
+  ): Promise<{
+    sdk: FirebaseSdk;
+    result: Sdk.SdkUserCredential;
+    credential: Sdk.SdkOAuthCredential;
+  }> {
     const { sdk, auth } = await connect();
     let result: Sdk.SdkUserCredential;
     try {
