@@ -1,3 +1,4 @@
+import { Device } from '../../device';
 import { installAppleSignIn } from '../../signin/apple';
 import { installGoogleSignin } from '../../signin/google';
 import { readFirebaseSettings, registerCloudAdapter, type FirebaseSettings } from '../cloud';
@@ -26,7 +27,10 @@ export function installFirebaseAdapter(
   if (!settings) return false;
   const credentials = new PopupCredentials();
   registerCloudAdapter((project) => createFirebaseCloud(project, { credentials }));
-  const { google, apple } = createPopupSignIn(settings, { credentials });
+  const { google, apple } = createPopupSignIn(settings, {
+    credentials,
+    appleSupported: () => Device.os === 'ios',
+  });
   installGoogleSignin(google);
   installAppleSignIn(apple);
   return true;

@@ -1,4 +1,3 @@
-import { Device } from '../../device';
 import { reportIgnoredFailure } from '../../ignoredFailure';
 import {
   AppleCredentialState,
@@ -31,8 +30,8 @@ export interface PopupSignInSetup {
   /** The pop-ups' accounts service; by default a second SDK app of the project. */
   connect?: () => Promise<PopupHandle>;
   loadSdk?: () => Promise<FirebaseSdk>;
-  /** Whether Sign in with Apple is offered; as the built-in sheet, on iOS. */
-  appleSupported?: () => boolean;
+  /** Whether Sign in with Apple is offered (the app offers it where the built-in sheet does). */
+  appleSupported: () => boolean;
   /** Withdraws a Google access token; by default through Google's revocation address. */
   revokeGoogleToken?: (accessToken: string) => Promise<void>;
 }
@@ -76,7 +75,7 @@ export function createPopupSignIn(
   const { credentials } = setup;
   const loadSdk = setup.loadSdk ?? loadFirebaseSdk;
   const revokeGoogleToken = setup.revokeGoogleToken ?? revokeAtGoogle;
-  const appleSupported = setup.appleSupported ?? (() => Device.os === 'ios');
+  const { appleSupported } = setup;
   let popupAuth: Promise<PopupHandle> | null = null;
 
   const connect =
