@@ -1,12 +1,21 @@
 import type { SettingsManager } from '../../app/LocalSettingsManager';
 import { DareManager, LocalSettingsManager, PlayersManager } from '../../app/services';
-import type { PlayersManagerClass } from '../../game/PlayersManager';
 import type { TurnDareEngine } from '../dare/turnEngine';
+
+interface Named {
+  name: string;
+}
+
+/** What a turn reads of the players: their names, and the draw of whose turn it is. */
+export interface TurnPlayers {
+  getSessionPlayers(): readonly Named[];
+  getRandomManager(): { getRandomItem(): Named | null; getChosenItem(): Named | null } | null;
+}
 
 /** The singletons a turn works with; the wheel hands them down to its overlay. */
 export interface GameServices {
   DareManager: TurnDareEngine;
-  PlayersManager: Pick<PlayersManagerClass, 'getSessionPlayers' | 'getRandomManager'>;
+  PlayersManager: TurnPlayers;
   LocalSettingsManager: SettingsManager;
 }
 
