@@ -365,7 +365,7 @@ const styles = StyleSheet.create({
   kindBlock: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   tabs: { width: 310 },
   tab: { height: 47, backgroundColor: UNSELECTED, borderColor: UNSELECTED },
-  text: { fontSize: 17, textAlign: 'left', textAlignVertical: 'top', padding: 12 },
+  text: { fontSize: 17, textAlign: 'left', textAlignVertical: 'top', padding: 12, flexShrink: 0 },
   options: { paddingBottom: 120 },
   timerRow: {
     flexDirection: 'row',

@@ -1,0 +1,230 @@
+// Own dares on the exported build, as a new user: the list from the level menu with its example
+// dare, a new dare with a placeholder and a timer, playing it alone on the wheel, an account
+// with the built-in Google sheet (sign in, out, in again, delete), and a link into the editor.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { PHONE, screenshot, startHarness } from './harness.mjs';
+
+let h;
+before(async () => {
+  h = await startHarness();
+});
+after(() => h.close());
+
+const EXAMPLE = '👨, go in the customized dares to create one with 👩 and 😏.';
+const ANYONE = '😏';
+const MY_DARE = `${ANYONE} sings the chorus of a song`;
+
+const journal = (page, name) => page.evaluate((n) => globalThis.__zelvio[n].entries(), name);
+const events = async (page) => (await journal(page, 'analytics')).map((e) => e.name);
+const spokenCount = async (page) =>
+  (await journal(page, 'speech')).filter((e) => e.kind === 'speak').length;
+const layout = (page) => page.evaluate(() => globalThis.__zelvio.navigation.layout());
+/** Screens under a modal or a push stay drawn: the control wanted is the one in view. */
+const shown = (page, testId) => page.getByTestId(testId).filter({ visible: true });
+const rowsOfList = (page) =>
+  shown(page, 'customDaresList').getByTestId('verticalScroll').locator('[role="button"]');
+
+async function addPlayer(page, name, interest) {
+  const editor = page.getByTestId('AddOrEditPlayer');
+  await editor.waitFor();
+  await page.getByTestId('addPlayerNameInput').fill(name);
+  await page
+    .getByTestId('addPlayerOrientation')
+    .filter({ hasText: new RegExp(`^${interest}$`) })
+    .click();
+  await page.getByTestId('PlayerListCTA').last().click();
+  await editor.waitFor({ state: 'detached' });
+}
+
+/** The list's texts, top first, once the loading overlay has gone. */
+async function listedDares(page) {
+  await page.getByTestId('cancellableSpinner').waitFor({ state: 'detached' });
+  return (await rowsOfList(page).allInnerTexts()).map((t) => t.trim());
+}
+
+async function waitForListed(page, expected) {
+  await page.waitForFunction(
+    (want) => {
+      const lists = [...document.querySelectorAll('[data-testid="customDaresList"]')];
+      const list = lists.find((l) => l.getBoundingClientRect().width > 0);
+      const rows = list
+        ? [...list.querySelectorAll('[data-testid="verticalScroll"] [role="button"]')]
+        : [];
+      return JSON.stringify(rows.map((r) => r.innerText.trim())) === JSON.stringify(want);
+    },
+    expected,
+    { timeout: 10000 },
+  );
+}
+
+/** The own-dares card is the last page of the level menu. */
+async function openOwnDaresFromMenu(page) {
+  await shown(page, 'levelCardPlay_CUSTOMDARES').click();
+  await shown(page, 'customDaresList').waitFor();
+}
+
+/** The account page, as a link brings it up while the app runs. */
+async function openAccountPage(page) {
+  await page.evaluate(() =>
+    globalThis.__zelvio.dynamicLinks.deliver('https://zelvio.app/customdares/settings'),
+  );
+  await shown(page, 'gameWheelOptions').waitFor();
+}
+
+async function answerGoogleSheet(page, name) {
+  await page.getByTestId('signin-sheet').waitFor();
+  await page.getByTestId('signin-sheet-name').fill(name);
+  await page.getByTestId('signin-sheet-continue').click();
+  await page.getByTestId('signin-sheet').waitFor({ state: 'detached' });
+}
+
+async function signInWithGoogle(page, name) {
+  await shown(page, 'customDaresLogin').click();
+  await shown(page, 'connectView').waitFor();
+  await shown(page, 'loginButtonGoogle').click();
+  await answerGoogleSheet(page, name);
+  await page.waitForFunction(() => globalThis.__zelvio.navigation.layout().modals.length === 0);
+  await shown(page, 'customDaresConnectPanel').waitFor({ state: 'detached' });
+}
+
+test('a new user writes an own dare, plays it alone, keeps it with an account, deletes the account, and a link opens the editor', async () => {
+  const { page, problems, context } = await h.open('/', { viewport: PHONE });
+  try {
+    await journey(page);
+  } catch (error) {
+    await screenshot(page, 'customdares-failure');
+    console.log(JSON.stringify(await layout(page)), problems, (await events(page)).slice(-30));
+    throw error;
+  }
+  assert.deepEqual(problems, []);
+  await context.close();
+});
+
+async function journey(page) {
+  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+  await page.getByTestId('homeGroupButton').click();
+  // Two women, so that the example dare (for a man) never fits and the new one always does.
+  await addPlayer(page, 'Anna', 'Men');
+  await page.getByTestId('playerListNewButton').click();
+  await addPlayer(page, 'Zoé', 'Both');
+  await page.getByTestId('PlayerListCTA').click();
+  await shown(page, 'MenuLevels').waitFor();
+
+  // The list from the own-dares card: the example dare is written on a first opening.
+  await openOwnDaresFromMenu(page);
+  await waitForListed(page, [EXAMPLE]);
+  assert.ok((await events(page)).includes('MYDARES_DisplayCustomDaresList'));
+  await shown(page, 'customDaresExplanation').waitFor();
+  await screenshot(page, 'customdares-list');
+
+  // A new dare: text, the anyone placeholder put at the start from the bar, and a timer.
+  await shown(page, 'goToNewDare').click();
+  await shown(page, 'customDareOption').waitFor();
+  const input = shown(page, 'customDareInput');
+  await input.click();
+  await input.pressSequentially('sings the chorus of a song');
+  await shown(page, 'addPlayerBtn').waitFor();
+  await screenshot(page, 'customdares-typing');
+  await input.press('Control+Home');
+  await shown(page, 'addPlayerBtn').click();
+  await page.waitForFunction(() => {
+    const panel = [...document.querySelectorAll('[data-testid="placeholderPanel"]')].at(-1);
+    return panel && Math.abs(panel.getBoundingClientRect().bottom - window.innerHeight) < 2;
+  });
+  await screenshot(page, 'customdares-placeholders');
+  await shown(page, 'placeholder_anyone').click();
+  assert.equal(await input.inputValue(), MY_DARE);
+  // The first OK ends the typing, the second leaves the editor.
+  await shown(page, 'customDares_OK').click();
+  await shown(page, 'timerSwitch').locator('input').click();
+  await shown(page, 'timerQuick_00:30').click();
+  assert.equal(await shown(page, 'timerMinutes').inputValue(), '00');
+  assert.equal(await shown(page, 'timerSeconds').inputValue(), '30');
+  await screenshot(page, 'customdares-editor');
+  await shown(page, 'customDares_OK').click();
+  await shown(page, 'customDareOption').waitFor({ state: 'detached' });
+  await waitForListed(page, [MY_DARE, EXAMPLE]);
+  await screenshot(page, 'customdares-list-new');
+
+  // Own dares only, from the switch of the own-dares card, then a dare on the Fun wheel.
+  await shown(page, 'backButton').click();
+  await shown(page, 'customDaresList').waitFor({ state: 'detached' });
+  await shown(page, 'customDareOnlySwitch').locator('input').click();
+  await page.waitForFunction(() =>
+    globalThis.__zelvio.analytics.entries().some((e) => e.name === 'SETTINGS_customDareOnly'),
+  );
+  await shown(page, 'levelCardPlay_FUN').click();
+  await page.getByTestId('GameWheelView').waitFor();
+  const spokenBefore = await spokenCount(page);
+  await page.getByTestId('wheelStartPrompt').click();
+  // The name is read out, then the choice comes in.
+  await page.waitForFunction(
+    (n) => globalThis.__zelvio.speech.entries().filter((e) => e.kind === 'speak').length > n,
+    spokenBefore,
+  );
+  await page.waitForFunction(() => {
+    const layer = document.querySelector('[data-testid="choiceLayer"]');
+    const box = layer?.getBoundingClientRect();
+    return box && Math.abs(box.left) < 1 && getComputedStyle(layer).opacity === '1';
+  });
+  const chosen = (await page.getByTestId('choiceName').textContent()).trim();
+  await page.mouse.click(60, 300);
+  await page.getByTestId('displayDareView').waitFor();
+  const text = (await page.getByTestId('dareText').innerText()).replace(/\s+/g, ' ').trim();
+  const names = await page.getByTestId('dareTextName').allInnerTexts();
+  assert.equal(names.length, 1);
+  assert.equal(names[0].toLocaleUpperCase(), chosen);
+  assert.equal(text, `${names[0]} sings the chorus of a song`);
+  assert.equal((await page.getByTestId('chronometerTime').innerText()).replace(/\s/g, ''), '00:30');
+  await screenshot(page, 'customdares-wheel');
+
+  // Back to the list, and an account with the built-in Google sheet: the dare stays.
+  await page.getByTestId('dareTitle').click();
+  await page.getByTestId('choicePanel').waitFor({ state: 'detached' });
+  await shown(page, 'SettingsButton').last().click();
+  await shown(page, 'settingsSwitchLevel').click();
+  await page.getByTestId('GameWheelView').waitFor({ state: 'detached' });
+  await openOwnDaresFromMenu(page);
+  await waitForListed(page, [MY_DARE, EXAMPLE]);
+  await signInWithGoogle(page, 'ana');
+  // The example dare is not carried over to the account.
+  await waitForListed(page, [MY_DARE]);
+  await screenshot(page, 'customdares-signed-in');
+
+  // Signing out from the account page: nothing listed until the anonymous load, which has none.
+  await openAccountPage(page);
+  assert.deepEqual(await shown(page, 'gameWheelOptions').locator('[role="button"]').count(), 3);
+  await screenshot(page, 'customdares-account');
+  await shown(page, 'accountEntry_signOut').click();
+  await page.waitForFunction(() => globalThis.__zelvio.navigation.layout().modals.length === 0);
+  await waitForListed(page, []);
+  await shown(page, 'customDaresConnectPanel').waitFor();
+  assert.ok((await events(page)).includes('GameWheelOptionsDisconnected'));
+
+  // The same account again: its dares come back.
+  await signInWithGoogle(page, 'ana');
+  await waitForListed(page, [MY_DARE]);
+
+  // Deleting the data: one more sign-in with the same account, then an empty anonymous list.
+  await openAccountPage(page);
+  await shown(page, 'accountEntry_deleteData').click();
+  await page.getByTestId('alert').getByText('Delete my data', { exact: true }).last().click();
+  await answerGoogleSheet(page, 'ana');
+  await page.getByTestId('alert').getByText('All the data has been deleted').waitFor();
+  await page.getByTestId('alert-button-0').click();
+  await page.waitForFunction(() => globalThis.__zelvio.navigation.layout().modals.length === 0);
+  await waitForListed(page, []);
+  await shown(page, 'customDaresConnectPanel').waitFor();
+  await screenshot(page, 'customdares-deleted');
+
+  // A link that opens the app lands in a new dare's editor.
+  const link = encodeURIComponent('https://zelvio.app/customdares/create');
+  await page.goto(`${h.baseURL}/?link=${link}`);
+  await shown(page, 'customDareOption').waitFor({ timeout: 20000 });
+  assert.deepEqual((await layout(page)).root, ['qx.HomeView', 'qx.CustomDareOption']);
+  await shown(page, 'customDares_OK').waitFor();
+  assert.equal(await shown(page, 'customDareInput').inputValue(), '');
+  await screenshot(page, 'customdares-link-editor');
+}
