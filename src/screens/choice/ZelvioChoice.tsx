@@ -95,7 +95,8 @@ function ChoiceHalf({
             {
               width: height,
               height: sizes.boxHeight,
-              transform: [{ translateY: -65 }, { rotate: isDare ? '-90deg' : '90deg' }],
+              // Shifted in its own frame, then turned: away from the dividing line.
+              transform: [{ rotate: isDare ? '-90deg' : '90deg' }, { translateY: -65 }],
             },
           ]}
         >
@@ -319,7 +320,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'visible',
   },
-  labelBox: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  labelBox: { justifyContent: 'flex-end', alignItems: 'center' },
   name: { position: 'absolute', left: 0 },
   panelContent: {
     position: 'absolute',
