@@ -1,13 +1,6 @@
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
-import {
-  createFirebaseCloud,
-  loadFirebaseSdk,
-  type FirebaseCloud,
-  type FirebaseSdk,
-} from '../src/platform/firebase/adapter/firebaseCloud';
 import { PopupCredentials } from '../src/platform/firebase/adapter/popupCredentials';
-import { createPopupSignIn, type PopupHandle } from '../src/platform/firebase/adapter/signin';
 import { AppleAuthProvider, GoogleAuthProvider } from '../src/platform/firebase/auth/credentials';
 import { failureCode, uniqueName } from '../src/platform/firebase/cloud/cloudContract';
 import {
@@ -16,73 +9,23 @@ import {
   AppleScope,
 } from '../src/platform/signin/apple/apple.types';
 import { statusCodes } from '../src/platform/signin/google/google.types';
+import { adapterCloud, popupSignIn } from './fixtures';
 
-const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
-if (!authHost) {
-  throw new Error('Run these tests through `npm run test:cloud`: it starts the accounts emulator.');
-}
-
-const project = {
-  apiKey: 'demo-api-key',
-  authDomain: 'demo-zelvio.firebaseapp.com',
-  databaseURL: 'https://demo-zelvio.firebaseio.com',
-  projectId: 'demo-zelvio',
-  appId: '1:000000000000:web:0000000000000000',
-};
-
-let apps = 0;
 const cleanups: (() => Promise<void>)[] = [];
 
 afterEach(async () => {
   for (const cleanup of cleanups.splice(0)) await cleanup();
 });
 
-/**
- * The pop-ups as they run in a browser, but with the pop-up window itself replaced: the
- * emulator's sign-in with an unsigned token for `account` gives the same answer a pop-up would.
- * `popupFailure` makes the pop-up fail with that code instead.
- */
-async function setUp(account: string, popupFailure?: string) {
-  apps += 1;
+async function setUp(account: string, failure?: string) {
   const credentials = new PopupCredentials();
-  const cloud: FirebaseCloud = createFirebaseCloud(project, {
-    appName: `signin-${apps}`,
-    credentials,
-    emulators: {
-      auth: `http://${authHost}`,
-      database: { host: '127.0.0.1', port: inject('databasePort') },
-    },
-  });
-  const real = await loadFirebaseSdk();
-  const app = real.initializeApp(project, `signin-popup-${apps}`);
-  const auth = real.initializeAuth(app, { persistence: real.inMemoryPersistence });
-  real.connectAuthEmulator(auth, `http://${authHost}`, { disableWarnings: true });
-  const opened: string[] = [];
-  const sdk: FirebaseSdk = {
-    ...real,
-    signInWithPopup: async (popupAuth, provider) => {
-      opened.push(provider.providerId);
-      if (popupFailure) throw Object.assign(new Error(popupFailure), { code: popupFailure });
-      const token = JSON.stringify({ sub: account, email: `${account}@example.com` });
-      const credential =
-        provider.providerId === 'google.com'
-          ? real.GoogleAuthProvider.credential(token)
-          : new real.OAuthProvider('apple.com').credential({ idToken: token });
-      return real.signInWithCredential(popupAuth, credential);
-    },
-  };
-  const handle: PopupHandle = { sdk, auth };
-  const popups = createPopupSignIn(project, {
-    credentials,
-    connect: async () => handle,
-    appleSupported: () => true,
-    revokeGoogleToken: async () => {},
-  });
+  const cloud = adapterCloud(credentials);
+  const popups = await popupSignIn({ credentials, account: () => account, failure: () => failure });
   cleanups.push(async () => {
     await cloud.dispose();
-    await real.deleteApp(app);
+    await popups.close();
   });
-  return { cloud, popupAuth: auth, opened, ...popups };
+  return { cloud, ...popups };
 }
 
 describe('sign-in pop-ups over the adapter', () => {
