@@ -18,28 +18,38 @@ export interface LineButtonProps {
 /** One row of a settings panel: icon in a white circle, label, and the part at the row's end. */
 export function LineButton({ icon, label, rightPart, onPress, testID }: LineButtonProps) {
   const iconSize = Device.os === 'android' ? 20 : 24;
+  const content = (
+    <View style={styles.rowContent}>
+      <View style={styles.iconCircle}>
+        <NativeImage
+          file={Images[icon]}
+          tintColor={Palette.black}
+          style={{ width: iconSize, height: iconSize }}
+        />
+      </View>
+      <Text style={styles.label} numberOfLines={2} adjustsFontSizeToFit>
+        {label}
+      </Text>
+      <View style={styles.right}>{rightPart}</View>
+    </View>
+  );
+  // A row with a switch is no button of its own: only the switch acts.
+  if (!onPress) {
+    return (
+      <View testID={testID} style={styles.row}>
+        {content}
+      </View>
+    );
+  }
   return (
     <TouchableHighlight
       underlayColor={Palette.bleu_title}
       onPress={onPress}
-      disabled={!onPress}
-      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityRole="button"
       testID={testID}
       style={styles.row}
     >
-      <View style={styles.rowContent}>
-        <View style={styles.iconCircle}>
-          <NativeImage
-            file={Images[icon]}
-            tintColor={Palette.black}
-            style={{ width: iconSize, height: iconSize }}
-          />
-        </View>
-        <Text style={styles.label} numberOfLines={2} adjustsFontSizeToFit>
-          {label}
-        </Text>
-        <View style={styles.right}>{rightPart}</View>
-      </View>
+      {content}
     </TouchableHighlight>
   );
 }
