@@ -1,0 +1,163 @@
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import React from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { AppGlobals } from '../../app/AppGlobals';
+import { setRemoteValuesForTests } from '../../app/RemoteConfig';
+import { initLocalization, Translate } from '../../app/Translate';
+import { Difficulty } from '../../game/Difficulty';
+import { LevelsData } from '../../game/LevelsData';
+import { analyticsJournal } from '../../platform/firebase/analytics';
+import { setDeviceForTests } from '../../platform/device';
+import { ShadowedText } from '../../ui/effects/ShadowedText';
+import { Files } from '../../ui/Images';
+import { engineDouble, freshSettings, type EngineDouble } from '../wheel/fixtures/turnDoubles';
+import { DareText } from './DareText';
+import { dareTitleSize } from './dareTitle';
+import { DisplayDareView, NoReportButton } from './DisplayDareView';
+import { setOwnDaresOnlySwitch } from './pluggedViews';
+import { setChronoSoundsForTests } from './chronoSounds';
+
+const silent = { play: () => {}, stop: () => {}, release: () => {} };
+
+beforeEach(() => {
+  initLocalization('en');
+  analyticsJournal.clear();
+  setChronoSoundsForTests({ debut_chrono: silent, fin_chrono: silent });
+  Difficulty.init(LevelsData);
+  Difficulty.NEVERCALLsetGameDifficulty('FUN');
+});
+
+afterEach(() => {
+  cleanup();
+  setRemoteValuesForTests(null);
+  setOwnDaresOnlySwitch(null);
+  setChronoSoundsForTests(null);
+  setDeviceForTests(null);
+});
+
+function mountDisplay(engine: EngineDouble, refresh = vi.fn()) {
+  const props = {
+    DareManager: engine,
+    refresh,
+    chronoImages: [Files.timer_pause, Files.timer_play] as const,
+    global: AppGlobals,
+    LocalSettingsManager: freshSettings(),
+    shadowedText: ShadowedText,
+    reportButton: NoReportButton,
+  };
+  const view = render(<DisplayDareView {...props} />);
+  return { ...view, refresh, redraw: () => view.rerender(<DisplayDareView {...props} />) };
+}
+
+const titleEvents = () =>
+  analyticsJournal
+    .entries()
+    .map((e) => e.name)
+    .filter((name) => name === 'JoueAction' || name === 'JoueVerite');
+
+describe('the dare display', () => {
+  it.each([
+    [true, 'dare', 'JoueAction'],
+    [false, 'truth', 'JoueVerite'],
+  ])('a %s draw has the title "%s" and counts %s at every drawing', (isDare, title, event) => {
+    const engine = engineDouble();
+    engine.kinds.push(isDare);
+    const { getByTestId, redraw } = mountDisplay(engine);
+    expect(getByTestId('dareTitle').textContent).toContain(title);
+    redraw();
+    expect(titleEvents()).toEqual([event, event]);
+  });
+
+  it.each([
+    ['ja', 47, 80],
+    ['fr-CA', 47, 80],
+    ['pt', 47, 80],
+    ['pt-BR', 80, 120],
+    ['de', 60, 120],
+    ['ru', 60, 120],
+    ['en', 80, 120],
+  ])('titles in %s: size %i in a box %i high', (locale, fontSize, height) => {
+    expect(dareTitleSize(locale)).toEqual({ fontSize, height });
+  });
+
+  it.each([
+    [0, false],
+    [30, true],
+  ])('a timer of %i s shows a chronometer: %s', (seconds, shown) => {
+    const engine = engineDouble();
+    engine.timer = seconds;
+    const { queryByTestId } = mountDisplay(engine);
+    expect(queryByTestId('chronometer') !== null).toBe(shown);
+    if (shown) expect(queryByTestId('chronometerTime')?.textContent).toBe('00:30');
+  });
+
+  it('keeps the dare when its chronometer is tapped; a tap elsewhere stops the run and ends the dare', () => {
+    const engine = engineDouble();
+    engine.timer = 30;
+    const { getByTestId, queryByTestId, refresh } = mountDisplay(engine);
+    fireEvent.click(getByTestId('chronometer'));
+    expect(refresh).not.toHaveBeenCalled();
+    expect(queryByTestId('chronometerRunning')).not.toBeNull();
+    fireEvent.click(getByTestId('dareText'));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(queryByTestId('chronometerAtRest')).not.toBeNull();
+  });
+
+  it('shows the own-dares-only switch under a text when the engine suggests it, once one is plugged in', () => {
+    const engine = engineDouble(Translate.common('noDareError'));
+    engine.suggestOwnDaresOff = true;
+    const first = mountDisplay(engine);
+    expect(first.queryByTestId('ownDaresOnly')).toBeNull();
+    first.unmount();
+    setOwnDaresOnlySwitch(() => <span data-testid="ownDaresOnly" />);
+    const { getByTestId } = mountDisplay(engine);
+    expect(getByTestId('ownDaresOnly')).toBeTruthy();
+    expect(getByTestId('dareText').textContent).toBe(Translate.common('noDareError'));
+  });
+});
+
+describe('the dare text', () => {
+  it('highlights the names in the level colour, as text: markup in a name is never read as HTML', () => {
+    const engine = engineDouble('Hug <p><b>Ann</b></p> and <p><img src=x onerror=alert(1)></p>.');
+    const { getByTestId, getAllByTestId } = render(<DareText DareManager={engine} />);
+    const names = getAllByTestId('dareTextName');
+    expect(names.map((n) => n.textContent)).toEqual(['<b>Ann</b>', '<img src=x onerror=alert(1)>']);
+    expect(getByTestId('dareText').querySelector('b, img')).toBeNull();
+    expect(names[0].style.color).toBe('rgb(28, 28, 71)');
+    expect(names[0].style.fontWeight).toBe('bold');
+  });
+
+  it('in a report screen takes the given colour and size whatever the length', () => {
+    const engine = engineDouble(`${'word '.repeat(40)}<p>Ann</p>`);
+    const { getByTestId } = render(
+      <DareText DareManager={engine} isReport reportDareColor="#FFFFFF" style={{ fontSize: 16 }} />,
+    );
+    expect(getByTestId('dareText').style.fontSize).toBe('16px');
+    expect(getByTestId('dareTextName').style.color).toBe('rgb(255, 255, 255)');
+  });
+
+  it('draws nothing for an empty text', () => {
+    const { queryByTestId } = render(<DareText DareManager={engineDouble('')} />);
+    expect(queryByTestId('dareText')).toBeNull();
+  });
+
+  it.each([
+    ['en', 'Kiss <p>Anna Lee</p> on cheek', ['Kiss ', 'Anna Lee ', 'on ', 'cheek ']],
+    ['ko', '안 <p>김 민</p>', ['안', '김 민']],
+  ])('reveals unit by unit when remote configuration asks (%s)', (locale, text, units) => {
+    setRemoteValuesForTests({ animation_dare_text: 'oui' });
+    Translate.changeLanguage(locale);
+    const { getByTestId } = render(<DareText DareManager={engineDouble(text)} />);
+    const shown = Array.from(getByTestId('dareText').children, (unit) => unit.textContent);
+    expect(shown).toEqual(units);
+    expect(getByTestId('dareTextName').textContent?.trim()).toBe(units[1].trim());
+  });
+
+  it('keeps the plain text for any other remote value', () => {
+    setRemoteValuesForTests({ animation_dare_text: 'yes' });
+    const { getByTestId } = render(<DareText DareManager={engineDouble('Kiss <p>Ben</p>.')} />);
+    expect(getByTestId('dareText').textContent).toBe('Kiss Ben.');
+    expect(getByTestId('dareText').children).toHaveLength(1);
+  });
+});
