@@ -23,8 +23,6 @@ const spokenCount = async (page) =>
 const layout = (page) => page.evaluate(() => globalThis.__zelvio.navigation.layout());
 /** Screens under a modal or a push stay drawn: the control wanted is the one in view. */
 const shown = (page, testId) => page.getByTestId(testId).filter({ visible: true });
-const rowsOfList = (page) =>
-  shown(page, 'customDaresList').getByTestId('verticalScroll').locator('[role="button"]');
 
 async function addPlayer(page, name, interest) {
   const editor = page.getByTestId('AddOrEditPlayer');
@@ -38,12 +36,7 @@ async function addPlayer(page, name, interest) {
   await editor.waitFor({ state: 'detached' });
 }
 
-/** The list's texts, top first, once the loading overlay has gone. */
-async function listedDares(page) {
-  await page.getByTestId('cancellableSpinner').waitFor({ state: 'detached' });
-  return (await rowsOfList(page).allInnerTexts()).map((t) => t.trim());
-}
-
+/** Waits until the list in view shows these texts, top first. */
 async function waitForListed(page, expected) {
   await page.waitForFunction(
     (want) => {

@@ -35,6 +35,8 @@ export interface FocusKeyboard extends KeyboardService {
   setSimulatedHeight(height: number): void;
   /** True between a show and the next hide. */
   isShown(): boolean;
+  /** Stops following the page's focus. */
+  detach(): void;
 }
 
 function isTextField(node: EventTarget | Element | null): node is HTMLElement {
@@ -93,18 +95,22 @@ export function createFocusKeyboard(
     emitBothForms(emitter, 'Hide', metrics(0));
   };
 
-  document.addEventListener('focusin', (event) => {
+  let attached = true;
+  const focusIn = (event: FocusEvent) => {
     if (isTextField(event.target)) show();
-  });
-  document.addEventListener('focusout', (event) => {
+  };
+  const focusOut = (event: FocusEvent) => {
     if (!isTextField(event.target)) return;
     // The focus may be moving to another text field: the keyboard then stays up.
     window.setTimeout(() => {
-      if (!isTextField(document.activeElement)) hide();
+      if (attached && !isTextField(document.activeElement)) hide();
     }, 0);
-  });
+  };
+  document.addEventListener('focusin', focusIn);
+  document.addEventListener('focusout', focusOut);
   window.visualViewport?.addEventListener('resize', () => {
-    if (shown && isTextField(document.activeElement) && viewportShrink() !== lastHeight) show();
+    if (!attached || !shown || !isTextField(document.activeElement)) return;
+    if (viewportShrink() !== lastHeight) show();
   });
 
   return {
@@ -117,5 +123,10 @@ export function createFocusKeyboard(
       simulated = height;
     },
     isShown: () => shown,
+    detach() {
+      attached = false;
+      document.removeEventListener('focusin', focusIn);
+      document.removeEventListener('focusout', focusOut);
+    },
   };
 }

@@ -1,0 +1,116 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import React from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { AppGlobals } from '../app/AppGlobals';
+import { QuorvelGlobals } from '../app/QuorvelGlobals';
+import { setRemoteValuesForTests } from '../app/RemoteConfig';
+import { createLinkingDouble, setLinkingForTests } from '../platform/linking';
+import { setGoogleSigninForTests } from '../platform/signin';
+import { SharedStyles } from '../ui/SharedStyles';
+import ConnectView from './ConnectView';
+import { GLOBALS, dare, seedAnonymous } from './fixtures/storeHarness';
+import { screenStore, setUpOwnDaresScreens, tearDownOwnDaresScreens } from './fixtures/screens';
+import { ownDaresImages } from './listScreen';
+
+afterEach(() => {
+  cleanup();
+  tearDownOwnDaresScreens();
+  setGoogleSigninForTests();
+  setLinkingForTests(null);
+  setRemoteValuesForTests(null);
+});
+
+async function openSignIn(os: 'ios' | 'android' = 'android') {
+  const t = await setUpOwnDaresScreens(undefined, os);
+  QuorvelGlobals.init({
+    appName: 'Zelvio',
+    env: 'prod',
+    fonts: AppGlobals.fonts,
+    colors: AppGlobals.colors,
+  });
+  const h = screenStore();
+  setGoogleSigninForTests(h.google);
+  await seedAnonymous(h.cloud, { k1: dare('mine') });
+  h.store.init(GLOBALS, h.settings);
+  await act(() => h.settle());
+  await act(() =>
+    t.navigation.showModal({
+      stack: { children: [{ component: { id: 'connect', name: 'qx.ConnectView' } }] },
+    }),
+  );
+  const functionUpdate = vi.fn();
+  render(
+    <ConnectView
+      componentId="connect"
+      images={ownDaresImages}
+      sharedStyles={SharedStyles}
+      functionUpdate={functionUpdate}
+      Globals={AppGlobals}
+      store={h.store}
+    />,
+  );
+  const pressGoogle = () =>
+    act(async () => {
+      fireEvent.click(screen.getByTestId('loginButtonGoogle'));
+      await h.settle();
+      await h.settle();
+    });
+  return { t, h, functionUpdate, pressGoogle };
+}
+
+describe('the sign-in screen', () => {
+  it.each([
+    ['android', ['loginButtonGoogle']],
+    ['ios', ['loginButtonApple', 'loginButtonGoogle']],
+  ] as const)('on %s offers %j', async (os, buttons) => {
+    await openSignIn(os);
+    expect(screen.getAllByTestId(/^loginButton/).map((b) => b.getAttribute('data-testid'))).toEqual(
+      buttons,
+    );
+  });
+
+  it('stays open after a cancelled Google sheet, with the overlay gone and one event', async () => {
+    const { t, h, functionUpdate, pressGoogle } = await openSignIn();
+    h.sheets.answerNext('cancel');
+    await pressGoogle();
+    expect(t.events().filter((e) => e.startsWith('MYDARES_ConnectView'))).toEqual([
+      'MYDARES_ConnectView',
+      'MYDARES_ConnectViewGoogle',
+    ]);
+    expect(t.overlays()).toEqual([]);
+    expect(t.navigation.getState().modals).toHaveLength(1);
+    expect(functionUpdate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['accepted', null, false],
+    ['refused by the cloud', 'auth/invalid-credential', true],
+  ])('closes and tells the list when the sign-in is %s', async (_, failure, anonymous) => {
+    const { t, h, functionUpdate, pressGoogle } = await openSignIn();
+    if (failure) h.cloud.controls.auth.failNextSignIn(failure);
+    h.sheets.answerNext({ accountName: 'ana' });
+    await pressGoogle();
+    expect(t.navigation.getState().modals).toEqual([]);
+    expect(functionUpdate).toHaveBeenCalledTimes(1);
+    expect(h.store.getExistingUser()?.isAnonymous).toBe(anonymous);
+    expect(t.overlays()).toEqual([]);
+  });
+
+  it.each([
+    ['oui', 'the support chat', []],
+    ['non', 'the support page', [AppGlobals.support_web_link]],
+  ])('with the chat switch %j, the Facebook notice opens %s', async (value, _, opened) => {
+    const { t } = await openSignIn();
+    setRemoteValuesForTests({ helpshift_support: value });
+    const links = createLinkingDouble();
+    setLinkingForTests(links);
+    const chat = vi.spyOn(AppGlobals, 'support_helpshift').mockImplementation(() => {});
+    act(() => fireEvent.click(screen.getByTestId('connectViewFacebook')));
+    expect(t.alertTitles()).toEqual(['Connection through Facebook is no longer available']);
+    await act(async () => t.pressAlertButton('Open Messenger'));
+    expect(links.requested).toEqual(opened);
+    expect(chat).toHaveBeenCalledTimes(opened.length === 0 ? 1 : 0);
+    chat.mockRestore();
+  });
+});

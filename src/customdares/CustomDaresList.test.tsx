@@ -1,0 +1,120 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import React from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { AppGlobals } from '../app/AppGlobals';
+import { LevelsData } from '../game/LevelsData';
+import { ButtonFullScreen } from '../ui/buttons/ButtonFullScreen';
+import { SharedStyles } from '../ui/SharedStyles';
+import { CustomDaresList } from './CustomDaresList';
+import { dare, seedAnonymous } from './fixtures/storeHarness';
+import {
+  screenStore,
+  setUpOwnDaresScreens,
+  tearDownOwnDaresScreens,
+  type OwnDaresScreenTest,
+} from './fixtures/screens';
+import { ownDaresImages } from './listScreen';
+
+afterEach(() => {
+  cleanup();
+  tearDownOwnDaresScreens();
+});
+
+async function openList(options: { offline?: boolean; noLoad?: boolean } = {}) {
+  const t = await setUpOwnDaresScreens();
+  if (options.offline) t.network.set({ isConnected: false, isInternetReachable: false });
+  const h = screenStore();
+  await seedAnonymous(h.cloud, {
+    k1: dare('older', { timelastedit: -10 }),
+    k2: dare('newer', { timelastedit: -20 }),
+  });
+  if (options.noLoad) h.cloud.controls.pauseDelivery();
+  const view = render(
+    <CustomDaresList
+      componentId="list"
+      store={h.store}
+      levelsData={LevelsData}
+      global={AppGlobals}
+      sharedStyles={SharedStyles}
+      showSettingsModal={() => {}}
+      localSettingsManager={h.settings}
+      actionButton={ButtonFullScreen}
+      images={ownDaresImages}
+    />,
+  );
+  await act(() => h.settle());
+  return { t, h, view };
+}
+
+/** The editors pushed over the list, with what each was given. */
+function editors(t: OwnDaresScreenTest) {
+  return (t.navigation.getState().root?.screens ?? []).filter(
+    (s) => s.name === 'qx.CustomDareOption',
+  );
+}
+
+const touch: Record<string, () => void> = {
+  row: () => fireEvent.click(screen.getByText('newer')),
+  newDare: () => fireEvent.click(screen.getByTestId('goToNewDare')),
+};
+
+describe('the own-dares list', () => {
+  it('lists the dares newest edit first, once the load is in, and the loading overlay goes', async () => {
+    const { t, h } = await openList();
+    expect(h.listed()).toEqual(['newer', 'older']);
+    expect(screen.getAllByText(/^(newer|older)$/).map((node) => node.textContent)).toEqual([
+      'newer',
+      'older',
+    ]);
+    expect(t.overlays()).toEqual([]);
+  });
+
+  it.each([
+    ['a row twice', ['row', 'row']],
+    ['a row, then the new-dare button', ['row', 'newDare']],
+    ['the new-dare button twice', ['newDare', 'newDare']],
+  ])(
+    'pushes one editor for %s; once it closes, the next touch pushes again',
+    async (_, touches) => {
+      const { t } = await openList();
+      for (const name of touches) act(() => touch[name]!());
+      await act(async () => {});
+      expect(editors(t)).toHaveLength(1);
+
+      const first = editors(t)[0]!.props;
+      expect(first.dare_id).toBe(touches[0] === 'row' ? 'k2' : -1);
+      act(() => (first.refresh as () => void)());
+      act(() => touch.newDare!());
+      await act(async () => {});
+      expect(editors(t)).toHaveLength(2);
+      expect(editors(t)[1]!.props.dare_id).toBe(-1);
+    },
+  );
+
+  it('takes both overlays away when it goes, so none outlives it', async () => {
+    const { t, view } = await openList({ offline: true, noLoad: true });
+    expect(t.overlays()).toEqual(['Spinner', 'Spinner']);
+    view.unmount();
+    await act(async () => {});
+    expect(t.overlays()).toEqual([]);
+  });
+
+  it('gives its list slot back and stops listening when it goes', async () => {
+    const { h, view } = await openList();
+    expect(h.store.onDareListUpdate).not.toBeNull();
+    view.unmount();
+    expect(h.store.onDareListUpdate).toBeNull();
+    expect(h.cloud.controls.database.listenerPaths()).toEqual([]);
+  });
+
+  it('offers the sign-in only to an anonymous user, and a touch folds its text away and back', async () => {
+    const { h } = await openList();
+    expect(screen.getByTestId('customDaresExplanation')).toBeTruthy();
+    act(() => fireEvent.click(screen.getByTestId('customDaresConnectPanel')));
+    expect(screen.queryByTestId('customDaresExplanation')).toBeNull();
+    act(() => fireEvent.click(screen.getByTestId('customDaresConnectPanel')));
+    expect(screen.getByTestId('customDaresExplanation')).toBeTruthy();
+    expect(h.store.isConnectedToFacebook()).toBe(false);
+  });
+});
