@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppGlobals } from '../../app/AppGlobals';
 import { ElementWithShadow } from '../../ui/effects/ElementWithShadow';
@@ -30,23 +30,26 @@ export function ReportInput({ placeholder, onSubmit, onChangeText }: ReportInput
   const [text, setText] = useState('');
   return (
     <ElementWithShadow shadowOffset={0} style={styles.box}>
-      <CustomTextInput
-        value={text}
-        onChangeText={(next) => {
-          setText(next);
-          onChangeText(next);
-        }}
-        placeholder={placeholder}
-        multiline
-        maxLength={MAX_COMMENT_LENGTH}
-        autoCorrect
-        returnKeyType="send"
-        submitBehavior="blurAndSubmit"
-        blurOnSubmit
-        onSubmitEditing={onSubmit}
-        textAlignVertical="top"
-        testID="reportInput"
-      />
+      {/* A view of its own keeps the box above the shadow block on every platform. */}
+      <View>
+        <CustomTextInput
+          value={text}
+          onChangeText={(next) => {
+            setText(next);
+            onChangeText(next);
+          }}
+          placeholder={placeholder}
+          multiline
+          maxLength={MAX_COMMENT_LENGTH}
+          autoCorrect
+          returnKeyType="send"
+          submitBehavior="blurAndSubmit"
+          blurOnSubmit
+          onSubmitEditing={onSubmit}
+          textAlignVertical="top"
+          testID="reportInput"
+        />
+      </View>
     </ElementWithShadow>
   );
 }
