@@ -10,8 +10,12 @@ describe('RussianNounsManager', () => {
     ['N', 'Иван', 'm', 'Иван'],
     ['G', 'Иван', 'm', 'Ивана'],
     ['D', 'Иван', 'm', 'Ивану'],
-    // A man's accusative is asked as the genitive.
+    // The accusative of a man is the animate one: like the genitive for "Иван", not for "Дима".
     ['A', 'Иван', 'm', 'Ивана'],
+    ['A', 'Дима', 'm', 'Диму'],
+    // Men's names in -ша keep their spelling rules.
+    ['G', 'Саша', 'm', 'Саши'],
+    ['I', 'Саша', 'm', 'Сашей'],
     ['I', 'Иван', 'm', 'Иваном'],
     ['P', 'Иван', 'm', 'Иване'],
     ['G', 'Маша', 'w', 'Маши'],
@@ -22,9 +26,9 @@ describe('RussianNounsManager', () => {
     ['D', 'Алёна', 'w', 'Алёне'],
     // Any sex but a woman declines as masculine.
     ['A', 'Иван', 'o', 'Ивана'],
-    // The same name declines by its player's sex.
-    ['A', 'Женя', 'm', 'Жени'],
-    ['A', 'Женя', 'w', 'Женю'],
+    ['A', 'Женя', 'm', 'Женю'],
+    // A woman's name in a soft sign declines as feminine.
+    ['G', 'Любовь', 'w', 'Любови'],
   ])('%s of %s (%s) is %s, marked up', (letter, name, sexe, form) => {
     expect(decline(letter, name, sexe)).toBe(`<p>${form}</p>`);
   });

@@ -1,18 +1,19 @@
-import petrovich from 'petrovich';
+import { inclineFirstname } from 'lvovich';
 
 import { markUpName } from './NameSlots';
 import { Sexe } from '../Sexe';
 
 type Case = 'nominative' | 'genitive' | 'dative' | 'accusative' | 'instrumental' | 'prepositional';
 
-// [masculine, feminine]: a masculine accusative is asked as the genitive (animate noun).
-const CASES: Readonly<Record<string, readonly [Case, Case]>> = {
-  N: ['nominative', 'nominative'],
-  G: ['genitive', 'genitive'],
-  D: ['dative', 'dative'],
-  A: ['genitive', 'accusative'],
-  I: ['instrumental', 'instrumental'],
-  P: ['prepositional', 'prepositional'],
+// The library's accusative of a first name is already the animate one ("Игоря", but "Диму"),
+// so a man's accusative is asked as such rather than as his genitive ("Димы" would be wrong).
+const CASES: Readonly<Record<string, Case>> = {
+  N: 'nominative',
+  G: 'genitive',
+  D: 'dative',
+  A: 'accusative',
+  I: 'instrumental',
+  P: 'prepositional',
 };
 
 const CYRILLIC = /[\u0410-\u044F\u0401\u0451]/;
@@ -26,15 +27,15 @@ export class RussianNounsManager {
     private readonly _name: string,
     private readonly _sexe: string,
   ) {
-    const cases = Object.prototype.hasOwnProperty.call(CASES, letter) ? CASES[letter] : undefined;
-    if (!cases) throw new Error('Unexisting declinaison: ' + letter);
-    this._case = cases[_sexe === Sexe.FEMME ? 1 : 0];
+    const found = Object.prototype.hasOwnProperty.call(CASES, letter) ? CASES[letter] : undefined;
+    if (!found) throw new Error('Unexisting declinaison: ' + letter);
+    this._case = found;
   }
 
   /** The name in its case, with the name markup; names in other scripts stay as they are. */
   declineNames(): string {
     if (!CYRILLIC.test(this._name)) return markUpName(this._name);
-    const gender = this._sexe === Sexe.FEMME ? petrovich.female : petrovich.male;
-    return markUpName(gender.first[this._case](this._name));
+    const gender = this._sexe === Sexe.FEMME ? 'female' : 'male';
+    return markUpName(inclineFirstname(this._name, this._case, gender));
   }
 }
