@@ -20,7 +20,7 @@ import {
 import { stringTables } from '../../strings';
 import { allLanguages } from './allLanguages';
 import { changeLanguageList } from './changeLanguageList';
-import LanguageSelector from './LanguageSelector';
+import LanguageSelector, { type LanguageSelectorProps } from './LanguageSelector';
 import { openLanguageModal } from './openLanguageModal';
 
 let store: MemoryStorage;
@@ -97,7 +97,7 @@ describe('the language selector', () => {
     });
     openLanguageModal();
     const selector = nav.getState().modals[1].screens[0];
-    render(<LanguageSelector {...(selector.props as never)} />);
+    render(<LanguageSelector {...(selector.props as unknown as LanguageSelectorProps)} />);
     return selector;
   }
 
