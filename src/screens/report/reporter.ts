@@ -24,7 +24,9 @@ export interface GameReportSnapshot extends ReportSnapshot {
 /** Reports need a signed-in account, an anonymous one will do; the cloud store signs one in. */
 function ensureAccount(): Promise<boolean> {
   const store = getCustomDaresManagement() as { ensureReady?: () => Promise<boolean> };
-  return store.ensureReady ? store.ensureReady() : Promise.resolve(false);
+  if (!store.ensureReady) return Promise.resolve(false);
+  // Without an account the write is refused and reported by the writer itself.
+  return store.ensureReady().catch(() => false);
 }
 
 let reporter: Reporter | null = null;
