@@ -233,7 +233,11 @@ function storeSettingsOnce(text) {
 async function playGame({ mode, players, level, labels, shots, settings, remote }) {
   const { context, newPage, problems } = await h.newContext({ viewport: PHONE });
   if (settings) await context.addInitScript(storeSettingsOnce, JSON.stringify(settings));
-  if (remote) await context.addInitScript((r) => (globalThis.__zelvioRemoteConfig = r), remote);
+  // The rating prompt, due after a number of draws, has tests of its own.
+  await context.addInitScript((r) => (globalThis.__zelvioRemoteConfig = r), {
+    number_of_dares_before_rating: '0',
+    ...remote,
+  });
   const page = await newPage();
   try {
     await road(page, {
