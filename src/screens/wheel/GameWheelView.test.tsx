@@ -128,6 +128,21 @@ describe('a slide', () => {
     expect(spokenTexts()).toHaveLength(1);
   });
 
+  it('starts with a drag anywhere on the screen', async () => {
+    const { getByTestId } = mountWheel();
+    const strip = getByTestId('wheelStrip');
+    // Moves carry their time: the clock goes on between them, as a finger's would.
+    fireEvent.mouseDown(strip, { button: 0, buttons: 1, clientX: 300, clientY: 400 });
+    for (const x of [250, 150]) {
+      await advance(16);
+      fireEvent.mouseMove(strip, { buttons: 1, clientX: x, clientY: 400 });
+    }
+    fireEvent.mouseUp(strip, { button: 0, clientX: 150, clientY: 400 });
+    expect(count('lancementRoue')).toBe(1);
+    await advance(SLIDE_MS + 500);
+    expect(spokenTexts()).toHaveLength(1);
+  });
+
   it('is cut short by a tap on the skip zone: the name is said at once', async () => {
     const { getByTestId } = mountWheel(['Anna', 'Ben'], ['Anna', 'Ben']);
     await advance(1000);
