@@ -130,7 +130,10 @@ describe('lintRecords', () => {
       text: audience.label.includes('group') ? `${text} [ERROR: unknow token]` : text,
       fail: false,
     });
-    const problems = lintRecords([record({ partyType: 'Group Only', isForWoman: 0 })], { fill });
+    const problems = lintRecords([record({ partyType: 'Group Only', isForWoman: 0 })], {
+      fill,
+      requiredColumns: ['en', 'fr'],
+    });
     expect(problems.map((p) => `${p.column} ${p.message}`)).toEqual([
       'en an error text for a group of four, chosen man: Who do you admire most? [ERROR: unknow token]',
       'fr an error text for a group of four, chosen man: Qui admires-tu le plus ? [ERROR: unknow token]',

@@ -30,8 +30,8 @@ export const TEXT_COLUMNS = [
 
 export type TextColumn = (typeof TEXT_COLUMNS)[number];
 
-/** Columns every text must have; the others join this list as their translations land. */
-export const REQUIRED_COLUMNS: readonly TextColumn[] = ['en', 'fr'];
+/** Every text exists in every column: no interface language falls back to another. */
+export const REQUIRED_COLUMNS: readonly TextColumn[] = TEXT_COLUMNS;
 
 export const PARTY_TYPES = ['All', 'Couple Only', 'Group Only'] as const;
 export type PartyType = (typeof PARTY_TYPES)[number];

@@ -8,6 +8,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { formatProblem } from './model';
 import { readDareSources } from './sources';
 
+// The fixtures hold two languages; the shipped sources must hold them all.
+const FIXTURE_COLUMNS = ['en', 'fr'] as const;
+
 type Files = Record<string, unknown>;
 
 const truth = () => ({
@@ -61,7 +64,7 @@ function read(files: Files) {
       typeof content === 'string' ? content : JSON.stringify(content, null, 2),
     );
   }
-  return readDareSources(dir, { requireAllLevels: false });
+  return readDareSources(dir, { requireAllLevels: false, requiredColumns: FIXTURE_COLUMNS });
 }
 
 describe('readDareSources', () => {
@@ -192,7 +195,7 @@ describe('readDareSources', () => {
 
   it('asks for every level file of the shipped sources', () => {
     read(fixture());
-    const { problems } = readDareSources(dir);
+    const { problems } = readDareSources(dir, { requiredColumns: FIXTURE_COLUMNS });
     expect(problems.map(formatProblem)).toEqual([
       'soft.json: missing file',
       'hot.json: missing file',
