@@ -1,0 +1,140 @@
+// One turn in Russian, Japanese and German, each from a device set to that language: the text
+// drawn is the language's own, with the players' names in it.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { after, before, test } from 'node:test';
+
+import { PHONE, screenshot, startHarness } from './harness.mjs';
+
+let h;
+before(async () => {
+  h = await startHarness();
+});
+after(() => h.close());
+
+const LEVEL_FILE = new URL('../assets/dares/soft.json', import.meta.url);
+
+/** The stored template of a text, by reference, in a column. */
+function template(column, reference) {
+  const texts = JSON.parse(
+    fs.readFileSync(new URL(`../assets/dares/${column}/soft.json`, import.meta.url), 'utf8'),
+  );
+  return texts[String(reference)];
+}
+
+/** The words of a template outside its tokens and brackets, which any filling keeps. */
+function fixedParts(text) {
+  return text
+    .split(/\{[^{}]*\}|%[A-Z]+\d*/)
+    .map((part) => part.trim())
+    .filter((part) => part.length >= 4);
+}
+
+async function tap(page, testId) {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box, `${testId} is on screen`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Interest buttons stand in the order men, women, both. */
+async function addPlayer(page, name, { man, interest }) {
+  const editor = page.getByTestId('AddOrEditPlayer');
+  await editor.waitFor();
+  await page.getByTestId('addPlayerNameInput').fill(name);
+  if (man) {
+    await page.getByTestId('ManButton').click();
+    // The knob lands after its slide; the sex is taken from where it lands.
+    await page.waitForTimeout(500);
+  }
+  await page.getByTestId('addPlayerOrientation').nth(interest).click();
+  await page.getByTestId('PlayerListCTA').last().click();
+  await editor.waitFor({ state: 'detached' });
+}
+
+async function spinAndDare(page) {
+  await tap(page, 'wheelStartPrompt');
+  await page.waitForFunction(() => {
+    const layer = document.querySelector('[data-testid="choiceLayer"]');
+    const box = layer?.getBoundingClientRect();
+    return box && Math.abs(box.left) < 1 && getComputedStyle(layer).opacity === '1';
+  });
+  await page.mouse.click(60, 300);
+  await page.getByTestId('displayDareView').waitFor();
+  return {
+    text: (await page.getByTestId('dareText').innerText()).trim(),
+    names: await page.getByTestId('dareTextName').allInnerTexts(),
+  };
+}
+
+async function endTurn(page) {
+  await tap(page, 'dareTitle');
+  await page.getByTestId('choicePanel').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => {
+    const layer = document.querySelector('[data-testid="choiceLayer"]');
+    return layer && layer.getBoundingClientRect().left >= window.innerWidth - 1;
+  });
+}
+
+const played = (page) =>
+  page.evaluate(() =>
+    globalThis.__zelvio.db.run('SELECT reference FROM Dares WHERE isPlayed = 1 ORDER BY reference'),
+  );
+
+const LANGUAGES = [
+  { locale: 'ru-RU', column: 'ru', script: /[А-Яа-яЁё]/, players: ['Саша', 'Маша'] },
+  {
+    locale: 'ja-JP',
+    column: 'ja',
+    script: /[\u3040-\u30ff\u4e00-\u9fff]/,
+    players: ['はると', 'ゆい'],
+  },
+  { locale: 'de-DE', column: 'de', script: /[a-zäöüß]/i, players: ['Jonas', 'Lena'] },
+];
+
+for (const { locale, column, script, players } of LANGUAGES) {
+  test(`a turn in ${column}`, async () => {
+    const { page, problems, context } = await h.open('/', { viewport: PHONE, locale });
+    await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+    await page.getByTestId('homeCoupleButton').click();
+    await addPlayer(page, players[0], { man: true, interest: 1 });
+    await page.getByTestId('playerListNewButton').click();
+    await addPlayer(page, players[1], { man: false, interest: 0 });
+    await page.getByTestId('PlayerListCTA').click();
+    await page.getByTestId('levelCardPlay_SOFT').click();
+    await page.getByTestId('wheelStartPrompt').waitFor();
+    await page.waitForFunction(() => {
+      const wheels = document.querySelectorAll('[data-testid="GameWheelView"]');
+      const box = wheels[wheels.length - 1]?.getBoundingClientRect();
+      return box && Math.abs(box.left) < 1;
+    });
+
+    // Dares until one names the other player; each one shown is its column's text.
+    const references = new Set(
+      JSON.parse(fs.readFileSync(LEVEL_FILE, 'utf8')).map((r) => r.reference),
+    );
+    let named = null;
+    for (let turn = 0; turn < 8 && !named; turn++) {
+      const before = new Set((await played(page)).rows.map((r) => r.reference));
+      const shown = await spinAndDare(page);
+      const drawn = (await played(page)).rows.map((r) => r.reference).filter((r) => !before.has(r));
+      assert.equal(drawn.length, 1, 'one text was drawn');
+      assert.ok(references.has(drawn[0]), `a Soft text: ${drawn[0]}`);
+      assert.match(shown.text, script);
+      for (const part of fixedParts(template(column, drawn[0]))) {
+        assert.ok(shown.text.includes(part), `"${shown.text}" holds "${part}"`);
+      }
+      if (shown.names.length > 0) named = shown;
+      else await endTurn(page);
+    }
+    assert.ok(named, 'a dare named a player');
+    // Russian declines the names: "Маша" can stand as "Маше".
+    const stem = (name) => (column === 'ru' ? name.slice(0, -1) : name);
+    assert.ok(
+      named.names.every((name) => players.some((p) => name.includes(stem(p)))),
+      `highlighted names are the players': ${named.names}`,
+    );
+    await screenshot(page, `language-${column}`);
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+}
