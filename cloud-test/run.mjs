@@ -9,9 +9,15 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const top = path.resolve(here, '..');
 const firebase = path.join(here, 'node_modules', '.bin', 'firebase');
 
+// The emulator tools stay out of the app's own install: they are installed here on first use.
 if (!fs.existsSync(firebase)) {
-  console.error('cloud-test has no tools installed: run `npm ci --prefix cloud-test` first.');
-  process.exit(1);
+  const install = spawnSync('npm', ['ci', '--prefix', here, '--no-audit', '--no-fund'], {
+    stdio: 'inherit',
+  });
+  if (install.status !== 0 || !fs.existsSync(firebase)) {
+    console.error('The cloud test tools could not be installed (npm ci --prefix cloud-test).');
+    process.exit(install.status || 1);
+  }
 }
 
 const vitest = `node ${JSON.stringify(path.join(top, 'node_modules', 'vitest', 'vitest.mjs'))}`;
