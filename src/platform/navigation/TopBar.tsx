@@ -8,6 +8,29 @@ import type { BarComponent, Props, TopBarButton, TopBarOptions } from './types';
 export const TOP_BAR_HEIGHT = 56;
 const DEFAULT_TINT = '#000000';
 
+// Room one icon or component button takes: its 44 wide touch area and its side paddings.
+const BUTTON_SLOT = 56;
+const BAR_PADDING = 4;
+// A side with a worded button (or a back title) keeps this much room, as its width is unknown.
+const WORDED_SIDE_INSET = 96;
+
+/**
+ * Room kept free at each end of the bar for the title, which stays centred: as wide as the
+ * fuller side's buttons, so a title is cut short only where it would run under a button.
+ */
+export function titleInset(topBar: TopBarOptions, showBack: boolean): number {
+  const worded = (buttons: TopBarButton[] = []) =>
+    buttons.some((b) => !b.component && !b.icon && !!b.text);
+  const backTitled =
+    showBack && topBar.backButton?.showTitle !== false && !!topBar.backButton?.title;
+  if (backTitled || worded(topBar.leftButtons) || worded(topBar.rightButtons)) {
+    return WORDED_SIDE_INSET;
+  }
+  const left = (showBack ? 1 : 0) + (topBar.leftButtons?.length ?? 0);
+  const right = topBar.rightButtons?.length ?? 0;
+  return BAR_PADDING * 2 + BUTTON_SLOT * Math.max(left, right);
+}
+
 /** Whether the bar of these options takes room above the screen's content. */
 export function barTakesRoom(topBar: TopBarOptions | undefined): boolean {
   return topBar?.visible !== false && topBar?.drawBehind !== true;
@@ -119,7 +142,10 @@ export function TopBar({ componentId, canGoBack }: { componentId: string; canGoB
         topBar.noBorder ? null : styles.border,
       ]}
     >
-      <View style={styles.titleBox} pointerEvents="box-none">
+      <View
+        style={[styles.titleBox, { paddingHorizontal: titleInset(topBar, showBack) }]}
+        pointerEvents="box-none"
+      >
         {title.component ? (
           <BarComponentView component={title.component} screenId={componentId} />
         ) : title.text ? (
@@ -184,7 +210,6 @@ const styles = StyleSheet.create({
     right: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 96,
   },
   title: { fontWeight: '600', textAlign: 'center' },
   side: { flexDirection: 'row', alignItems: 'center', minWidth: 44 },

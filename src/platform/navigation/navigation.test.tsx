@@ -11,6 +11,8 @@ import {
   setNavigationForTests,
   useComponentDidAppear,
 } from './index';
+import { titleInset } from './TopBar';
+import type { TopBarOptions } from './types';
 
 let nav: NavigationController;
 let errors: string[];
@@ -278,6 +280,32 @@ describe('top bar', () => {
     fireEvent.click(within(screen.getByTestId('topBar-P')).getByTestId('backButton'));
     await act(async () => {});
     expect(nav.getState().root?.screens.map((s) => s.id)).toEqual(['A']);
+  });
+});
+
+describe('room for the title', () => {
+  const cross = { id: 'closeModal', component: { name: 'Cross' } };
+  const worded = { id: 'OK', text: 'Ok' };
+  // A modal with one closing cross leaves the title most of a phone's 390 wide bar.
+  it.each([
+    ['one closing cross', { rightButtons: [cross] }, false, 64],
+    ['a back arrow against a cross', { rightButtons: [cross] }, true, 64],
+    [
+      'an empty slot and a cross',
+      { leftButtons: [{ id: 'none' }], rightButtons: [cross] },
+      false,
+      64,
+    ],
+    ['two buttons on one side', { rightButtons: [cross, { ...cross, id: 'b' }] }, false, 120],
+    ['no buttons at all', {}, false, 8],
+    ['a worded button', { leftButtons: [worded], rightButtons: [cross] }, false, 96],
+    ['a back arrow with its title', { backButton: { title: 'Players' } }, true, 96],
+  ] as [string, TopBarOptions, boolean, number][])('%s', (_, topBar, showBack, inset) => {
+    expect(titleInset(topBar, showBack)).toBe(inset);
+  });
+
+  it("does not keep a back title's room when the back arrow is hidden", () => {
+    expect(titleInset({ backButton: { title: 'Players' } }, false)).toBe(8);
   });
 });
 
