@@ -221,3 +221,44 @@ async function journey(page) {
   assert.equal(await shown(page, 'customDareInput').inputValue(), '');
   await screenshot(page, 'customdares-link-editor');
 }
+
+/** The bar sits on the simulated keyboard, 300 high, once its slide is over. */
+const barOnKeyboard = (page) =>
+  page.waitForFunction(() => {
+    const bar = [...document.querySelectorAll('[data-testid="addPlayerBtn"]')].at(-1);
+    return bar && Math.abs(bar.getBoundingClientRect().bottom - (window.innerHeight - 300)) < 1;
+  });
+
+test('on iOS the bar rides on the keyboard, and the dare is deleted from an action sheet', async () => {
+  const link = encodeURIComponent('https://zelvio.app/customdares/create');
+  const { page, problems, context } = await h.open(`/?os=ios&link=${link}`, { viewport: PHONE });
+  await shown(page, 'customDareOption').waitFor({ timeout: 20000 });
+  const input = shown(page, 'customDareInput');
+  await input.click();
+  await barOnKeyboard(page);
+  await input.pressSequentially('hums a tune');
+  await shown(page, 'addPlayerBtn').click();
+  await shown(page, 'placeholder_woman').click();
+  assert.equal(await input.inputValue(), 'hums a tune👩 ');
+  // The keyboard comes back for the text, and the bar with it.
+  await barOnKeyboard(page);
+  await screenshot(page, 'customdares-ios-typing');
+  await shown(page, 'customDares_OK').click();
+  await page.waitForFunction(() => {
+    const bar = [...document.querySelectorAll('[data-testid="addPlayerBtn"]')].at(-1);
+    const box = bar?.getBoundingClientRect();
+    return box && (box.height === 0 || box.top >= window.innerHeight);
+  });
+  await shown(page, 'customDareDelete').click();
+  await page.getByTestId('actionSheet').waitFor();
+  await screenshot(page, 'customdares-ios-delete');
+  assert.deepEqual(await page.getByTestId('actionSheet').getByRole('button').allInnerTexts(), [
+    'Delete',
+    'Cancel',
+  ]);
+  await page.getByTestId('actionSheet-option-0').click();
+  await shown(page, 'customDareOption').waitFor({ state: 'detached' });
+  assert.deepEqual((await layout(page)).root, ['qx.HomeView']);
+  assert.deepEqual(problems, []);
+  await context.close();
+});

@@ -88,6 +88,8 @@ export default function CustomDareOption(props: CustomDareOptionProps) {
   const [values, setValuesState] = useState<EditorValues>(session.initial);
   const [textAreaHeight, setTextAreaHeight] = useState(heights.initial);
   const [kindBlockHeight, setKindBlockHeight] = useState(KIND_BLOCK_OPEN);
+  // A text area taller than the screen would let a browser scroll the screen to its caret.
+  const [roomHeight, setRoomHeight] = useState<number | null>(null);
 
   const latest = useRef(values);
   const caret = useRef<number | null>(null);
@@ -207,153 +209,162 @@ export default function CustomDareOption(props: CustomDareOptionProps) {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.white }]} testID="customDareOption">
-      <View style={[styles.kindBlock, { height: kindBlockHeight }]}>
-        <SegmentedControlTab
-          values={[Translate.common('actionGeneral'), Translate.common('veriteGeneral')]}
-          selectedIndex={values.selectedIndex}
-          onTabPress={(index) =>
-            setValues({ selectedIndex: index, dareType: index === 0 ? 'dare' : 'truth' })
-          }
-          images={[dareIcon, truthIcon]}
-          activeImages={[dareIcon, truthIcon]}
-          tabsContainerStyle={styles.tabs}
-          tabStyle={styles.tab}
-          activeTabStyle={{ backgroundColor: colors.couleurDuNiveauChoisiV2 }}
-          tabTextStyle={{ color: UNSELECTED_TEXT, fontFamily: fonts.normal }}
-          activeTabTextStyle={{ color: colors.white }}
-          tabImageStyle={{ tintColor: UNSELECTED_TEXT }}
-          activeTabImageStyle={{ tintColor: colors.white }}
-        />
-      </View>
-      <TextInput
-        ref={input}
-        testID="customDareInput"
-        multiline
-        maxLength={MAX_DARE_LENGTH}
-        autoCorrect
-        placeholder={Translate.common('placeholderEcrivezVotreGage')}
-        placeholderTextColor="#A0A0A0"
-        returnKeyType="done"
-        blurOnSubmit
-        editable={!(ios && values.isEditingTimer)}
-        value={values.dareText}
-        onChangeText={(text) => setValues({ dareText: text })}
-        onSelectionChange={(event) => {
-          caret.current = event.nativeEvent.selection.start;
-        }}
-        onSubmitEditing={endTyping}
-        style={[
-          styles.text,
-          {
-            height: textAreaHeight,
-            fontFamily: fonts.light,
-            backgroundColor: colors.grey,
-          },
-        ]}
-      />
-      <ScrollView contentContainerStyle={styles.options} keyboardShouldPersistTaps="handled">
-        <View style={styles.timerRow}>
-          <Text style={[props.sharedStyles?.textLabel, styles.timerLabel, { color: colors.black }]}>
-            {Translate.common('SetTimer')}
-          </Text>
-          <Switch
-            testID="timerSwitch"
-            value={values.isTimerEnabled}
-            onValueChange={setTimerEnabled}
+      <View
+        style={styles.content}
+        onLayout={(event) => setRoomHeight(event.nativeEvent.layout.height || null)}
+      >
+        <View style={[styles.kindBlock, { height: kindBlockHeight }]}>
+          <SegmentedControlTab
+            values={[Translate.common('actionGeneral'), Translate.common('veriteGeneral')]}
+            selectedIndex={values.selectedIndex}
+            onTabPress={(index) =>
+              setValues({ selectedIndex: index, dareType: index === 0 ? 'dare' : 'truth' })
+            }
+            images={[dareIcon, truthIcon]}
+            activeImages={[dareIcon, truthIcon]}
+            tabsContainerStyle={styles.tabs}
+            tabStyle={styles.tab}
+            activeTabStyle={{ backgroundColor: colors.couleurDuNiveauChoisiV2 }}
+            tabTextStyle={{ color: UNSELECTED_TEXT, fontFamily: fonts.normal }}
+            activeTabTextStyle={{ color: colors.white }}
+            tabImageStyle={{ tintColor: UNSELECTED_TEXT }}
+            activeTabImageStyle={{ tintColor: colors.white }}
           />
         </View>
-        {values.isTimerEnabled ? (
-          <View testID="timerFields">
-            <View style={styles.timerFields}>
-              <TextInput
-                {...timerFieldProps}
-                testID="timerMinutes"
-                value={String(values.timerLeftInput)}
-                onChangeText={(text) => setValues({ timerLeftInput: typedTimerField(text) })}
-              />
-              <Text style={[styles.colon, { color: colors.black }]}>:</Text>
-              <TextInput
-                {...timerFieldProps}
-                testID="timerSeconds"
-                value={String(values.timerRightInput)}
-                onChangeText={(text) => setValues({ timerRightInput: typedTimerField(text) })}
-              />
+        <TextInput
+          ref={input}
+          testID="customDareInput"
+          multiline
+          maxLength={MAX_DARE_LENGTH}
+          autoCorrect
+          placeholder={Translate.common('placeholderEcrivezVotreGage')}
+          placeholderTextColor="#A0A0A0"
+          returnKeyType="done"
+          blurOnSubmit
+          editable={!(ios && values.isEditingTimer)}
+          value={values.dareText}
+          onChangeText={(text) => setValues({ dareText: text })}
+          onSelectionChange={(event) => {
+            caret.current = event.nativeEvent.selection.start;
+          }}
+          onSubmitEditing={endTyping}
+          style={[
+            styles.text,
+            {
+              height: roomHeight === null ? textAreaHeight : Math.min(textAreaHeight, roomHeight),
+              fontFamily: fonts.light,
+              backgroundColor: colors.grey,
+            },
+          ]}
+        />
+        <ScrollView contentContainerStyle={styles.options} keyboardShouldPersistTaps="handled">
+          <View style={styles.timerRow}>
+            <Text
+              style={[props.sharedStyles?.textLabel, styles.timerLabel, { color: colors.black }]}
+            >
+              {Translate.common('SetTimer')}
+            </Text>
+            <Switch
+              testID="timerSwitch"
+              value={values.isTimerEnabled}
+              onValueChange={setTimerEnabled}
+            />
+          </View>
+          {values.isTimerEnabled ? (
+            <View testID="timerFields">
+              <View style={styles.timerFields}>
+                <TextInput
+                  {...timerFieldProps}
+                  testID="timerMinutes"
+                  value={String(values.timerLeftInput)}
+                  onChangeText={(text) => setValues({ timerLeftInput: typedTimerField(text) })}
+                />
+                <Text style={[styles.colon, { color: colors.black }]}>:</Text>
+                <TextInput
+                  {...timerFieldProps}
+                  testID="timerSeconds"
+                  value={String(values.timerRightInput)}
+                  onChangeText={(text) => setValues({ timerRightInput: typedTimerField(text) })}
+                />
+              </View>
+              <View style={[styles.quickButtons, wide && styles.quickButtonsWide]}>
+                {QUICK_TIMERS.map((quick) => (
+                  <TouchableOpacity
+                    key={quick.label}
+                    testID={`timerQuick_${quick.label}`}
+                    accessibilityRole="button"
+                    style={[
+                      styles.quickButton,
+                      wide ? styles.quickButtonWide : styles.quickButtonNarrow,
+                      { backgroundColor: colors.mainButtonColor },
+                    ]}
+                    onPress={() => {
+                      setValues({ timerLeftInput: quick.minutes, timerRightInput: quick.seconds });
+                      trackEvent(quick.event);
+                    }}
+                  >
+                    <Text
+                      style={[styles.quickText, { color: colors.white, fontFamily: fonts.normal }]}
+                    >
+                      {quick.label}
+                    </Text>
+                  </TouchableOpacity>
+                ))}
+              </View>
             </View>
-            <View style={[styles.quickButtons, wide && styles.quickButtonsWide]}>
-              {QUICK_TIMERS.map((quick) => (
-                <TouchableOpacity
-                  key={quick.label}
-                  testID={`timerQuick_${quick.label}`}
-                  accessibilityRole="button"
-                  style={[
-                    styles.quickButton,
-                    wide ? styles.quickButtonWide : styles.quickButtonNarrow,
-                    { backgroundColor: colors.mainButtonColor },
-                  ]}
-                  onPress={() => {
-                    setValues({ timerLeftInput: quick.minutes, timerRightInput: quick.seconds });
-                    trackEvent(quick.event);
+          ) : null}
+          {levels.map((level) => {
+            const selected = level.name === values.selectedLevel;
+            return (
+              <TouchableOpacity
+                key={level.name}
+                testID={`customDareLevel_${level.name}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected }}
+                style={[
+                  styles.levelRow,
+                  wide && styles.levelRowWide,
+                  { backgroundColor: selected ? colors.couleurDuNiveauChoisiV2 : UNSELECTED },
+                ]}
+                onPress={() => setValues({ selectedLevel: level.name })}
+              >
+                <Text
+                  style={{
+                    fontFamily: fonts.normal,
+                    fontSize: 16,
+                    color: selected ? colors.white : UNSELECTED_TEXT,
                   }}
                 >
-                  <Text
-                    style={[styles.quickText, { color: colors.white, fontFamily: fonts.normal }]}
-                  >
-                    {quick.label}
-                  </Text>
-                </TouchableOpacity>
-              ))}
-            </View>
+                  {level.getLocalisedName()}
+                </Text>
+              </TouchableOpacity>
+            );
+          })}
+          <View
+            style={[
+              styles.deleteBox,
+              ios && { width: 230, backgroundColor: colors.topBarBackgroundColor },
+            ]}
+          >
+            <ButtonAction
+              title={Translate.common('SupprimerGage')}
+              color={ios ? colors.white : colors.topBarBackgroundColor}
+              onPress={askToDelete}
+              testID="customDareDelete"
+              global={global}
+            />
           </View>
-        ) : null}
-        {levels.map((level) => {
-          const selected = level.name === values.selectedLevel;
-          return (
-            <TouchableOpacity
-              key={level.name}
-              testID={`customDareLevel_${level.name}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              style={[
-                styles.levelRow,
-                wide && styles.levelRowWide,
-                { backgroundColor: selected ? colors.couleurDuNiveauChoisiV2 : UNSELECTED },
-              ]}
-              onPress={() => setValues({ selectedLevel: level.name })}
-            >
-              <Text
-                style={{
-                  fontFamily: fonts.normal,
-                  fontSize: 16,
-                  color: selected ? colors.white : UNSELECTED_TEXT,
-                }}
-              >
-                {level.getLocalisedName()}
-              </Text>
-            </TouchableOpacity>
-          );
-        })}
-        <View
-          style={[
-            styles.deleteBox,
-            ios && { width: 230, backgroundColor: colors.topBarBackgroundColor },
-          ]}
-        >
-          <ButtonAction
-            title={Translate.common('SupprimerGage')}
-            color={ios ? colors.white : colors.topBarBackgroundColor}
-            onPress={askToDelete}
-            testID="customDareDelete"
-            global={global}
-          />
-        </View>
-      </ScrollView>
-      <MenuOnKeyboard
-        ref={bar}
-        global={global}
-        isInputClickedTheDare={() => input.current?.isFocused() ?? false}
-        addPlayerToDare={addPlayerToDare}
-        hideContent={hideContent}
-      />
+        </ScrollView>
+      </View>
+      <View style={styles.overlay} pointerEvents="box-none">
+        <MenuOnKeyboard
+          ref={bar}
+          global={global}
+          isInputClickedTheDare={() => input.current?.isFocused() ?? false}
+          addPlayerToDare={addPlayerToDare}
+          hideContent={hideContent}
+        />
+      </View>
     </View>
   );
 }
@@ -361,7 +372,9 @@ export default function CustomDareOption(props: CustomDareOptionProps) {
 export { CustomDareOption };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, overflow: 'hidden' },
+  screen: { flex: 1 },
+  content: { flex: 1, overflow: 'hidden' },
+  overlay: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, overflow: 'hidden' },
   kindBlock: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   tabs: { width: 310 },
   tab: { height: 47, backgroundColor: UNSELECTED, borderColor: UNSELECTED },

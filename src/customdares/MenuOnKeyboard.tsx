@@ -1,5 +1,12 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import type { AppGlobalsRecord } from '../app/AppGlobals';
 import { Translate } from '../app/Translate';
@@ -55,6 +62,23 @@ export const MenuOnKeyboard = forwardRef<MenuOnKeyboardHandle, MenuOnKeyboardPro
     );
     const latest = useRef(props);
     latest.current = props;
+    // Out of sight is also out of the layout: nothing to tab to, nothing that widens the screen.
+    const [away, setAway] = useState({ bar: true, panel: true });
+    useEffect(() => {
+      const barOffset = ios ? offsets.barBottom : offsets.barTop;
+      const follow =
+        (part: 'bar' | 'panel') =>
+        ({ value }: { value: number }) =>
+          setAway((now) =>
+            now[part] === value <= OUT_OF_SIGHT ? now : { ...now, [part]: value <= OUT_OF_SIGHT },
+          );
+      const barId = barOffset.addListener(follow('bar'));
+      const panelId = offsets.panelBottom.addListener(follow('panel'));
+      return () => {
+        barOffset.removeListener(barId);
+        offsets.panelBottom.removeListener(panelId);
+      };
+    }, [ios, offsets]);
 
     useImperativeHandle(ref, () => ({
       hideFromParent() {
@@ -113,7 +137,7 @@ export const MenuOnKeyboard = forwardRef<MenuOnKeyboardHandle, MenuOnKeyboardPro
     return (
       <>
         <Animated.View
-          style={[styles.panel, { bottom: offsets.panelBottom }]}
+          style={[styles.panel, { bottom: offsets.panelBottom }, away.panel && styles.away]}
           testID="placeholderPanel"
         >
           <Text style={[styles.explanation, { fontFamily: fonts.normal, color: colors.white }]}>
@@ -138,11 +162,16 @@ export const MenuOnKeyboard = forwardRef<MenuOnKeyboardHandle, MenuOnKeyboardPro
           ))}
           <View style={[styles.closing, { height: ios && Device.hasNotch() ? 40 : 0 }]} />
         </Animated.View>
-        <Animated.View style={[styles.bar, barPosition]}>
-          {/* Taken on the touch's start: a browser moves the focus, and so the keyboard, before it ends. */}
-          <Pressable
+        <Animated.View style={[styles.bar, barPosition, away.bar && styles.away]}>
+          {/*
+            Taken at once on the touch's start: a browser moves the focus, and so the keyboard
+            and the text's selection, before the touch ends, which would cancel a later press.
+          */}
+          <TouchableOpacity
             testID="addPlayerBtn"
             accessibilityRole="button"
+            activeOpacity={1}
+            delayPressIn={0}
             style={styles.barTouch}
             onPressIn={openPanel}
           >
@@ -152,7 +181,7 @@ export const MenuOnKeyboard = forwardRef<MenuOnKeyboardHandle, MenuOnKeyboardPro
             >
               {Translate.common('AjouterUnJoueurMulti')}
             </Text>
-          </Pressable>
+          </TouchableOpacity>
         </Animated.View>
       </>
     );
@@ -178,6 +207,7 @@ const styles = StyleSheet.create({
   emoji: { fontSize: 30, marginRight: 12 },
   rowText: { fontSize: 17 },
   closing: { borderTopWidth: 1, borderTopColor: '#474747' },
+  away: { display: 'none' },
 });
 
 /** The registry lists the bar under this name too; nothing opens it as a screen. */
