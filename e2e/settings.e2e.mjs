@@ -282,6 +282,8 @@ test('past the rating threshold the prompt shows once, and never again after a r
   await page.getByTestId('dareTitle').click();
   await page.getByTestId('askForReview').waitFor();
   await screenshot(page, 'rating-prompt');
+  // The stars measure their row 100 ms after they show; a touch before that votes 1.
+  await page.waitForTimeout(400);
   await page.getByTestId('votingStar_5').click();
   await page.getByTestId('alertMessageButton').waitFor();
   assert.match(await page.getByTestId('alertMessageTitle').innerText(), /SWEETHEART/);
