@@ -8,7 +8,8 @@ import { DareText } from '../dare/DareText';
 /** The reported text as it was when the report screen opened, names in bold white. */
 export function ReportDareText({ dare, style }: { dare: string; style?: ViewStyle }) {
   return (
-    <View style={style}>
+    // The text keeps its own width limit on wide screens; centred, it sits in the middle.
+    <View style={[styles.box, style]}>
       <DareText
         DareManager={{ getCurrentDare: () => dare }}
         isReport
@@ -21,5 +22,6 @@ export function ReportDareText({ dare, style }: { dare: string; style?: ViewStyl
 }
 
 const styles = StyleSheet.create({
+  box: { alignItems: 'center' },
   text: { fontSize: 16, lineHeight: 20, marginHorizontal: 0 },
 });
