@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { crashJournal } from '../firebase/crashlytics';
+import { reasonOf } from './speech.web';
 import {
   setSpeechEngineForTests,
   Speech,
@@ -67,4 +68,16 @@ it('never lets an engine failure reach the caller', async () => {
     'no voice',
     'not speaking',
   ]);
+});
+
+describe('the browser engine reads why an utterance failed', () => {
+  it.each([
+    [{ id: 1, nativeEvent: { error: 'synthesis-failed' } }, 'synthesis-failed'],
+    [{ id: 1, nativeEvent: { error: 'interrupted' } }, 'interrupted'],
+    [new Error('no voice'), 'no voice'],
+    [new Error(), 'unknown'],
+    [null, 'unknown'],
+  ])('%o gives %s', (error, reason) => {
+    expect(reasonOf(error)).toBe(reason);
+  });
 });
