@@ -1,16 +1,10 @@
 // Every interface language draws a filled text on its first try over the shipped database,
 // whatever the players are called.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { createNodeSqlDriver } from '../../test/sqlite/nodeSqlDriver';
-import { LocalDatabase } from '../app/database';
-import { formatText } from '../app/formatText';
 import { supportedLanguagesString } from '../app/Translate';
-import { stringTables } from '../strings';
+import { tableLookup } from '../strings/lookup';
+import { clearPlayedMarks, openShippedDatabase } from './fixtures/shippedDb';
 import { makeEngine, makePlayer, TestPlayers } from './fixtures/engineHarness';
 import { setDareGrammarEnvironment } from './grammar';
 import { LevelsKeys } from './LevelsData';
@@ -19,8 +13,6 @@ import { setPreferencesRemoteConfig } from './PlayerPreferenceManager';
 import type { Player } from './PlayersManager';
 import type { ExecuteRequest } from './ports';
 import { Sexe } from './Sexe';
-
-const shipped = path.resolve(__dirname, '../../assets/app.db');
 
 // Names that carry the grammar's own characters, replacement patterns and an emoji.
 const HOSTILE = ['50%', '{RuD#P*D}', '$&', '🦄 Zoé', '%OF', 'O\'Neil "Jo"'];
@@ -45,35 +37,13 @@ function group(sexe: Sexe, orientation: Orientation, count: number): Player[] {
   return players;
 }
 
-function lookupIn(tag: string) {
-  const tables = stringTables[tag];
-  const merged: Record<string, string> = { ...tables.common, ...tables.app };
-  return (key: string, ...args: (string | number)[]) =>
-    Object.prototype.hasOwnProperty.call(merged, key)
-      ? (formatText(merged[key], args) ?? merged[key])
-      : '';
-}
-
 /** What is left of a drawn text once the marked-up names are taken out. */
 const withoutNames = (text: string) => text.replace(/<p>[\s\S]*?<\/p>/g, '');
 
 let executeRequest: ExecuteRequest;
 
 beforeAll(async () => {
-  const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvio-languages-'));
-  const database = new LocalDatabase({
-    driver: createNodeSqlDriver({ directory, assetPath: shipped }),
-    readyStep: (onLoaded) => onLoaded(),
-    trackEvent: () => {},
-    trackComplexEvent: () => {},
-    recordError: () => {},
-    emit: () => {},
-  });
-  await new Promise<void>((resolve, reject) =>
-    database.initDb(104, resolve, () => reject(new Error('assets/app.db did not open'))),
-  );
-  executeRequest = (sql, onSuccess, onError, values) =>
-    database.executeRequest(sql, onSuccess, onError, values);
+  executeRequest = await openShippedDatabase();
   setPreferencesRemoteConfig({ getValue: () => false });
 });
 
@@ -82,20 +52,13 @@ afterAll(() => {
   setDareGrammarEnvironment({ isCoupleParty: () => true, translate: () => '' });
 });
 
-const clearMarks = () =>
-  new Promise<void>((resolve, reject) =>
-    executeRequest(
-      'UPDATE Dares SET isPlayed = 0',
-      () => resolve(),
-      (error) => reject(new Error(error.message)),
-    ),
-  );
+const clearMarks = () => clearPlayedMarks(executeRequest);
 
 const levels = Object.values(LevelsKeys).filter((key) => key !== LevelsKeys.CUSTOMDARES);
 
 describe.each([...supportedLanguagesString])('the shipped texts in %s', (tag) => {
   it('fill every game on the first try, in that language, with any names', async () => {
-    setDareGrammarEnvironment({ translate: lookupIn(tag) });
+    setDareGrammarEnvironment({ translate: tableLookup(tag) });
     const misses: string[] = [];
     for (const level of levels) {
       for (const friends of [true, false]) {

@@ -1,12 +1,7 @@
 // Every game the menus allow finds a text on its first try over the shipped database.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { createNodeSqlDriver } from '../../test/sqlite/nodeSqlDriver';
-import { LocalDatabase } from '../app/database';
+import { clearPlayedMarks, openShippedDatabase } from './fixtures/shippedDb';
 import { makeEngine, makePlayer, TestPlayers } from './fixtures/engineHarness';
 import { setDareGrammarEnvironment } from './grammar';
 import { LevelsKeys } from './LevelsData';
@@ -15,8 +10,6 @@ import { setPreferencesRemoteConfig } from './PlayerPreferenceManager';
 import type { Player } from './PlayersManager';
 import type { ExecuteRequest } from './ports';
 import { Sexe } from './Sexe';
-
-const shipped = path.resolve(__dirname, '../../assets/app.db');
 
 const profiles = [
   { profile: 'straight man', sexe: Sexe.HOMME, orientation: Orientation.HETERO },
@@ -49,20 +42,7 @@ function group(sexe: Sexe, orientation: Orientation, count: number): Player[] {
 let executeRequest: ExecuteRequest;
 
 beforeAll(async () => {
-  const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvio-shipped-'));
-  const database = new LocalDatabase({
-    driver: createNodeSqlDriver({ directory, assetPath: shipped }),
-    readyStep: (onLoaded) => onLoaded(),
-    trackEvent: () => {},
-    trackComplexEvent: () => {},
-    recordError: () => {},
-    emit: () => {},
-  });
-  await new Promise<void>((resolve, reject) =>
-    database.initDb(104, resolve, () => reject(new Error('assets/app.db did not open'))),
-  );
-  executeRequest = (sql, onSuccess, onError, values) =>
-    database.executeRequest(sql, onSuccess, onError, values);
+  executeRequest = await openShippedDatabase();
   setPreferencesRemoteConfig({ getValue: () => false });
 });
 
@@ -71,14 +51,7 @@ afterAll(() => {
   setDareGrammarEnvironment({ isCoupleParty: () => true });
 });
 
-const clearMarks = () =>
-  new Promise<void>((resolve, reject) =>
-    executeRequest(
-      'UPDATE Dares SET isPlayed = 0',
-      () => resolve(),
-      (error) => reject(new Error(error.message)),
-    ),
-  );
+const clearMarks = () => clearPlayedMarks(executeRequest);
 
 const settings = [
   ...['en', 'fr'].map((locale) => ({ locale, os: 'android' as const })),

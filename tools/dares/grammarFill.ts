@@ -1,11 +1,9 @@
 // The game's own grammar, plugged into the lint: each text is filled as a draw would fill it,
 // with the durations worded from the string tables of the column's language.
-import { formatText } from '../../src/app/formatText';
 import { Orientation } from '../../src/game/Orientation';
 import { Sexe } from '../../src/game/Sexe';
 import { fillForAudience, makeGrammarPlayer } from '../../src/game/grammar';
-import type { TranslateLookup } from '../../src/game/grammar/types';
-import { stringTables } from '../../src/strings';
+import { tableLookup } from '../../src/strings/lookup';
 import type { FillText } from './lint';
 import type { TextColumn } from './model';
 
@@ -27,15 +25,6 @@ const COLUMN_LANGUAGE: Record<TextColumn, string> = {
   sv: 'sv',
 };
 
-function lookupFor(column: TextColumn): TranslateLookup {
-  const tables = stringTables[COLUMN_LANGUAGE[column]] ?? stringTables.en;
-  const merged: Record<string, string> = { ...tables.common, ...tables.app };
-  return (key, ...args) => {
-    if (!Object.prototype.hasOwnProperty.call(merged, key)) return '';
-    return formatText(merged[key], args) ?? merged[key];
-  };
-}
-
 export const grammarFill: FillText = (text, audience, timer, column) => {
   const players = audience.players.map((player) =>
     makeGrammarPlayer(
@@ -50,7 +39,7 @@ export const grammarFill: FillText = (text, audience, timer, column) => {
     isCoupleParty: audience.couple,
     useMultiToken: audience.multi,
     timer,
-    services: { translate: lookupFor(column) },
+    services: { translate: tableLookup(COLUMN_LANGUAGE[column]) },
   });
   return { text: result.dareText, fail: result.fail };
 };
