@@ -4,13 +4,12 @@ import type {
   DataSnapshot,
   Database,
   DatabaseError,
-  Query,
   Reference,
   ThenableReference,
   ValueCallback,
 } from '../database/database.types';
 import { databaseError, errorText } from '../database/errors';
-import { checkUpdate, checkValue, joinPath, pathSegments } from '../database/paths';
+import { checkUpdate, checkValue, joinPath, LocationRef, pathSegments } from '../database/paths';
 import { createPushIdGenerator } from '../database/pushId';
 import type * as Sdk from './sdk';
 
@@ -133,38 +132,9 @@ export function createFirebaseDatabase(setup: FirebaseDatabaseSetup): FirebaseDa
     if (index >= 0) listeners.splice(index, 1);
   }
 
-  class Ref implements Reference {
-    constructor(
-      readonly segments: string[],
-      readonly orderSegments: string[] | null = null,
-    ) {}
-
-    get key(): string | null {
-      return this.segments.length > 0 ? this.segments[this.segments.length - 1]! : null;
-    }
-
-    get path(): string {
-      return joinPath(this.segments);
-    }
-
-    get parent(): Reference | null {
-      return this.segments.length > 0 ? new Ref(this.segments.slice(0, -1)) : null;
-    }
-
-    get ref(): Reference {
-      return this.orderSegments ? new Ref(this.segments) : this;
-    }
-
-    child(path: string): Reference {
-      const more = pathSegments(path, 'child');
-      if (more.length === 0) throw new Error('Database: child: an empty path');
-      return new Ref([...this.segments, ...more]);
-    }
-
-    orderByChild(path: string): Query {
-      const by = pathSegments(path, 'orderByChild');
-      if (by.length === 0) throw new Error('Database: orderByChild: an empty path');
-      return new Ref(this.segments, by);
+  class Ref extends LocationRef implements Reference {
+    protected at(segments: string[], orderSegments: string[] | null = null): this {
+      return new Ref(segments, orderSegments) as this;
     }
 
     // A one-time listener rather than the SDK's get(): it is answered from what the client

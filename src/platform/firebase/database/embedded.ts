@@ -6,13 +6,12 @@ import type {
   DataSnapshot,
   Database,
   DatabaseError,
-  Query,
   Reference,
   ThenableReference,
   ValueCallback,
 } from './database.types';
 import { PERMISSION_DENIED, databaseError } from './errors';
-import { checkUpdate, checkValue, joinPath, pathSegments } from './paths';
+import { checkUpdate, checkValue, joinPath, LocationRef, pathSegments } from './paths';
 import { createPushIdGenerator } from './pushId';
 import { projectRules, type AccessRules } from './rules';
 import { TreeSnapshot } from './snapshot';
@@ -280,38 +279,9 @@ export function createEmbeddedDatabase(setup: EmbeddedDatabaseSetup): EmbeddedDa
     for (const item of applied) queue.deliver(item.resolve);
   }
 
-  class Ref implements Reference {
-    constructor(
-      readonly segments: string[],
-      readonly orderSegments: string[] | null = null,
-    ) {}
-
-    get key(): string | null {
-      return this.segments.length > 0 ? this.segments[this.segments.length - 1]! : null;
-    }
-
-    get path(): string {
-      return joinPath(this.segments);
-    }
-
-    get parent(): Reference | null {
-      return this.segments.length > 0 ? new Ref(this.segments.slice(0, -1)) : null;
-    }
-
-    get ref(): Reference {
-      return this.orderSegments ? new Ref(this.segments) : this;
-    }
-
-    child(path: string): Reference {
-      const more = pathSegments(path, 'child');
-      if (more.length === 0) throw new Error('Database: child: an empty path');
-      return new Ref([...this.segments, ...more]);
-    }
-
-    orderByChild(path: string): Query {
-      const by = pathSegments(path, 'orderByChild');
-      if (by.length === 0) throw new Error('Database: orderByChild: an empty path');
-      return new Ref(this.segments, by);
+  class Ref extends LocationRef implements Reference {
+    protected at(segments: string[], orderSegments: string[] | null = null): this {
+      return new Ref(segments, orderSegments) as this;
     }
 
     once(_eventType: 'value'): Promise<DataSnapshot> {

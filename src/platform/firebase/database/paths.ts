@@ -125,3 +125,45 @@ export function checkUpdate(
   }
   return out.map(({ segments, value }) => ({ segments, value }));
 }
+
+/**
+ * Where a reference or query points, and the navigation between locations that every database
+ * implementation shares; each one adds the reads and writes over its own store.
+ */
+export abstract class LocationRef {
+  constructor(
+    readonly segments: string[],
+    readonly orderSegments: string[] | null = null,
+  ) {}
+
+  /** A reference of the same implementation at other segments (ordered when `orderSegments`). */
+  protected abstract at(segments: string[], orderSegments?: string[] | null): this;
+
+  get key(): string | null {
+    return this.segments.length > 0 ? this.segments[this.segments.length - 1]! : null;
+  }
+
+  get path(): string {
+    return joinPath(this.segments);
+  }
+
+  get parent(): this | null {
+    return this.segments.length > 0 ? this.at(this.segments.slice(0, -1)) : null;
+  }
+
+  get ref(): this {
+    return this.orderSegments ? this.at(this.segments) : this;
+  }
+
+  child(path: string): this {
+    const more = pathSegments(path, 'child');
+    if (more.length === 0) throw new Error('Database: child: an empty path');
+    return this.at([...this.segments, ...more]);
+  }
+
+  orderByChild(path: string): this {
+    const by = pathSegments(path, 'orderByChild');
+    if (by.length === 0) throw new Error('Database: orderByChild: an empty path');
+    return this.at(this.segments, by);
+  }
+}
