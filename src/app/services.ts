@@ -1,7 +1,7 @@
 // The one place where the app's single instances are made and joined, in dependency order.
 // Screens and start-up import them from here; nothing else builds them.
 import { createCustomDaresManagement } from '../customdares/CustomDaresManagement';
-import { InMemoryCustomDares, type CustomDaresSource } from '../game/CustomDaresSource';
+import type { CustomDaresSource } from '../game/CustomDaresSource';
 import { Dares } from '../game/Dares';
 import { Difficulty } from '../game/Difficulty';
 import { setDareGrammarEnvironment } from '../game/grammar/grammarEnvironment';
@@ -51,23 +51,6 @@ export interface CustomDaresStore extends CustomDaresSource {
   onDareListUpdate: ((list: ReturnType<CustomDaresSource['getData']>) => void) | null;
   firebaseOff(): void;
   getExistingUser(): CloudUser | null;
-}
-
-/**
- * Own dares kept in memory with no account: a store for tests that need no cloud.
- */
-export class DeviceCustomDares extends InMemoryCustomDares implements CustomDaresStore {
-  onDareListUpdate: CustomDaresStore['onDareListUpdate'] = null;
-
-  init(_global: AppGlobalsRecord, _settings: SettingsManager, onReady?: () => void): void {
-    onReady?.();
-  }
-
-  firebaseOff(): void {}
-
-  getExistingUser(): CloudUser | null {
-    return null;
-  }
 }
 
 // The own dares live in the cloud store (the built-in cloud unless a Firebase project is set).

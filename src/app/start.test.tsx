@@ -24,7 +24,6 @@ import {
 import { QuorvelGlobals } from './QuorvelGlobals';
 import { MAIN_STACK } from './Screens';
 import {
-  DeviceCustomDares,
   Events,
   LocalSettingsManager,
   Translate,
@@ -35,6 +34,7 @@ import { makeCrashReportUserId, runStartUnit } from './start';
 import { resetSupportChatForTests } from './supportChat';
 
 import frCommon from '../strings/common/fr.json';
+import { DeviceCustomDares } from './fixtures/DeviceCustomDares';
 
 const SETTINGS_KEY = '_SETTINGS_KEY_';
 

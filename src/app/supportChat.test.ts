@@ -11,7 +11,6 @@ import { createSupportChatDouble, setSupportChatForTests } from '../platform/sup
 import { setRemoteValuesForTests } from './RemoteConfig';
 import {
   DareManager,
-  DeviceCustomDares,
   LocalSettingsManager,
   PlayersManager,
   setCustomDaresStore,
@@ -25,6 +24,7 @@ import {
   initHelpShift,
   resetSupportChatForTests,
 } from './supportChat';
+import { DeviceCustomDares } from './fixtures/DeviceCustomDares';
 
 const TOKEN = 'token-abc-123';
 let chat: ReturnType<typeof createSupportChatDouble>;

@@ -6,7 +6,6 @@ import { setRemoteValuesForTests } from '../../app/RemoteConfig';
 import { initLocalization } from '../../app/Translate';
 import {
   DareManager,
-  DeviceCustomDares,
   Events,
   LocalSettingsManager,
   PlayersManager,
@@ -25,6 +24,7 @@ import { setPlayerListID } from '../toasts';
 import { refreshValueEventEmitter } from './refreshValueEventEmitter';
 import Settings, { type SettingsProps } from './Settings';
 import type { SettingsAccountStore } from './accountActions';
+import { DeviceCustomDares } from '../../app/fixtures/DeviceCustomDares';
 
 let nav: NavigationController;
 const Blank = () => null;
