@@ -40,7 +40,6 @@ interface Listener {
   unsubscribe: (() => void) | null;
 }
 
-const INFO = '.info';
 const UNKNOWN = 'UNKNOWN_ERROR';
 
 function sameSegments(a: readonly string[] | null, b: readonly string[] | null): boolean {
@@ -214,7 +213,7 @@ export function createFirebaseDatabase(setup: FirebaseDatabaseSetup): FirebaseDa
       this.writable('push');
       const child = new Ref([...this.segments, nextPushId()]);
       const done = value === undefined ? Promise.resolve() : child.set(value);
-      return new PushedRef(child.segments, done);
+      return child.withCompletion(done);
     }
 
     set(value: unknown): Promise<void> {
@@ -237,32 +236,6 @@ export function createFirebaseDatabase(setup: FirebaseDatabaseSetup): FirebaseDa
 
     remove(): Promise<void> {
       return this.set(null);
-    }
-
-    private writable(what: string): void {
-      if (this.segments[0] === INFO) {
-        throw new Error(`Database: ${what}: ".info" cannot be written`);
-      }
-    }
-  }
-
-  class PushedRef extends Ref implements ThenableReference {
-    constructor(
-      segments: string[],
-      private readonly done: Promise<void>,
-    ) {
-      super(segments);
-    }
-
-    then<A = void, B = never>(
-      onFulfilled?: ((value: void) => A | PromiseLike<A>) | null,
-      onRejected?: ((reason: DatabaseError) => B | PromiseLike<B>) | null,
-    ): Promise<A | B> {
-      return this.done.then(onFulfilled, onRejected);
-    }
-
-    catch(onRejected: (error: DatabaseError) => void): Promise<void> {
-      return this.done.catch(onRejected);
     }
   }
 

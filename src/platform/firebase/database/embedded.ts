@@ -336,7 +336,7 @@ export function createEmbeddedDatabase(setup: EmbeddedDatabaseSetup): EmbeddedDa
       const child = new Ref([...this.segments, nextPushId()]);
       this.writable('push');
       const done = value === undefined ? Promise.resolve() : child.set(value);
-      return new PushedRef(child.segments, done);
+      return child.withCompletion(done);
     }
 
     set(value: unknown): Promise<void> {
@@ -354,31 +354,6 @@ export function createEmbeddedDatabase(setup: EmbeddedDatabaseSetup): EmbeddedDa
 
     remove(): Promise<void> {
       return this.set(null);
-    }
-
-    private writable(what: string): void {
-      if (this.segments[0] === INFO)
-        throw new Error(`Database: ${what}: ".info" cannot be written`);
-    }
-  }
-
-  class PushedRef extends Ref implements ThenableReference {
-    constructor(
-      segments: string[],
-      private readonly done: Promise<void>,
-    ) {
-      super(segments);
-    }
-
-    then<A = void, B = never>(
-      onFulfilled?: ((value: void) => A | PromiseLike<A>) | null,
-      onRejected?: ((reason: DatabaseError) => B | PromiseLike<B>) | null,
-    ): Promise<A | B> {
-      return this.done.then(onFulfilled, onRejected);
-    }
-
-    catch(onRejected: (error: DatabaseError) => void): Promise<void> {
-      return this.done.catch(onRejected);
     }
   }
 

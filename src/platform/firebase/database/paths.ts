@@ -1,3 +1,4 @@
+import type { DatabaseError } from './database.types';
 import { isServerValue } from './serverValues';
 
 const FORBIDDEN_IN_KEY = /[.#$[\]/]/;
@@ -126,6 +127,11 @@ export function checkUpdate(
   return out.map(({ segments, value }) => ({ segments, value }));
 }
 
+/** What makes a pushed location awaitable as its write. */
+export interface Completion extends PromiseLike<void> {
+  catch(onRejected: (error: DatabaseError) => void): Promise<void>;
+}
+
 /**
  * Where a reference or query points, and the navigation between locations that every database
  * implementation shares; each one adds the reads and writes over its own store.
@@ -165,5 +171,28 @@ export abstract class LocationRef {
     const by = pathSegments(path, 'orderByChild');
     if (by.length === 0) throw new Error('Database: orderByChild: an empty path');
     return this.at(this.segments, by);
+  }
+
+  /** Throws at once for a write under ".info", which only the service itself fills. */
+  protected writable(what: string): void {
+    if (this.segments[0] === '.info') {
+      throw new Error(`Database: ${what}: ".info" cannot be written`);
+    }
+  }
+
+  /** This location, also awaitable as the write that made it (a push with a value). */
+  withCompletion(done: Promise<void>): this & Completion {
+    const completion = {
+      then<A = void, B = never>(
+        onFulfilled?: ((value: void) => A | PromiseLike<A>) | null,
+        onRejected?: ((reason: DatabaseError) => B | PromiseLike<B>) | null,
+      ): Promise<A | B> {
+        return done.then(onFulfilled, onRejected);
+      },
+      catch(onRejected: (error: DatabaseError) => void): Promise<void> {
+        return done.catch(onRejected);
+      },
+    };
+    return Object.assign(this, completion);
   }
 }
