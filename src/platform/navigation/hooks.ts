@@ -3,8 +3,9 @@ import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useNavigationController } from './current';
 import type { ComponentEvent, NavigationButtonPressedEvent, Options } from './types';
 
-/** Calls `handler` each time the screen comes to the front (first show and every return). */
-export function useComponentDidAppear(
+/** Binds the latest `handler` to one lifecycle event of a screen while it is mounted. */
+function useLifecycleEvent(
+  event: 'componentDidAppear' | 'componentDidDisappear',
   componentId: string,
   handler: (event: ComponentEvent) => void,
 ): void {
@@ -14,24 +15,24 @@ export function useComponentDidAppear(
   useEffect(() => {
     const sub = navigation
       .events()
-      .bindComponent({ componentDidAppear: (e) => ref.current(e) }, componentId);
+      .bindComponent({ [event]: (e: ComponentEvent) => ref.current(e) }, componentId);
     return () => sub.remove();
-  }, [navigation, componentId]);
+  }, [navigation, componentId, event]);
+}
+
+/** Calls `handler` each time the screen comes to the front (first show and every return). */
+export function useComponentDidAppear(
+  componentId: string,
+  handler: (event: ComponentEvent) => void,
+): void {
+  useLifecycleEvent('componentDidAppear', componentId, handler);
 }
 
 export function useComponentDidDisappear(
   componentId: string,
   handler: (event: ComponentEvent) => void,
 ): void {
-  const navigation = useNavigationController();
-  const ref = useRef(handler);
-  ref.current = handler;
-  useEffect(() => {
-    const sub = navigation
-      .events()
-      .bindComponent({ componentDidDisappear: (e) => ref.current(e) }, componentId);
-    return () => sub.remove();
-  }, [navigation, componentId]);
+  useLifecycleEvent('componentDidDisappear', componentId, handler);
 }
 
 /** Presses on this screen's top-bar buttons; with `buttonId`, on that button only. */
