@@ -236,3 +236,67 @@ describe('the players table', () => {
     expect(db.query('SELECT name FROM Players')).toEqual([{ name: 'Stored' }]);
   });
 });
+
+describe('loading stored players that are not what the table writes', () => {
+  function tracked(executeRequest: ExecuteRequest) {
+    const events: string[] = [];
+    const players = new PlayersManagerClass({
+      executeRequest,
+      random: createSeededRandom(3),
+      analytics: { trackEvent: (name) => events.push(name) },
+    });
+    let done = false;
+    players.init(() => {
+      done = true;
+    });
+    return { players, events, isLoaded: () => done };
+  }
+
+  function insert(db: TestDatabase, row: string): Promise<void> {
+    return new Promise((resolve, reject) =>
+      db.executeRequest(
+        `INSERT INTO Players (name, preferences, orientation, userFilledQuestionnaire, dateQuestionnaire, sexe) VALUES (${row})`,
+        () => resolve(),
+        (error) => reject(new Error(error.message)),
+      ),
+    );
+  }
+
+  it('skips rows holding a BLOB or a text where a number belongs, reports once, loads the rest', async () => {
+    const db = await openDaresDb([]);
+    await loaded(db);
+    await insert(db, "'Ann', '', 0, 0, '', 'f'");
+    await insert(db, "X'426F62', '', 0, 0, '', 'm'");
+    await insert(db, "'Cy', CAST('-16-' AS BLOB), 0, 0, '', 'm'");
+    await insert(db, "'Dee', '', 'two', 0, '', 'f'");
+    await insert(db, "'Eve', '', 0, 0, X'00', 'f'");
+    await insert(db, "'Fay', '', NULL, NULL, NULL, NULL");
+
+    const { players, events, isLoaded } = tracked(db.executeRequest);
+    await settled(db);
+
+    expect(isLoaded()).toBe(true);
+    expect(names(players)).toEqual(['Ann', 'Fay']);
+    expect(events).toEqual(['loadPlayersSkippedRow']);
+    expect(players.getRandomManager()).not.toBeNull();
+  });
+
+  it.each(['CREATE TABLE', 'SELECT * FROM Players'])(
+    'still ends the load when "%s" fails',
+    async (failing) => {
+      const db = await openDaresDb([]);
+      const failingRequest: ExecuteRequest = (sql, onSuccess, onError, values) => {
+        if (sql.startsWith(failing))
+          db.executeRequest('SELECT 1', () => onError?.({ message: 'x' }));
+        else db.executeRequest(sql, onSuccess, onError, values);
+      };
+      const { players, events, isLoaded } = tracked(failingRequest);
+      add(players, 'Meanwhile');
+      await settled(db);
+
+      expect(isLoaded()).toBe(true);
+      expect(names(players)).toEqual(['Meanwhile']);
+      expect(events).toEqual(['loadPlayersFailed']);
+    },
+  );
+});
