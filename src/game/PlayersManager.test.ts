@@ -76,6 +76,7 @@ describe('the players of a game', () => {
     { names: ['', 'Bob', 'Cy'], kept: ['Bob', 'Cy'], sameName: false, valid: true },
     { names: ['Ann'], kept: ['Ann', '', ''], sameName: false, valid: false },
     { names: ['', 'Ann', 'Ann'], kept: ['Ann'], sameName: true, valid: false },
+    { names: ['Ann', 'Bob', ' '], kept: ['Ann', 'Bob'], sameName: false, valid: true },
   ])('validating $names keeps $kept', ({ names: given, kept, sameName, valid }) => {
     const players = manager();
     for (const name of given) add(players, name);
@@ -88,6 +89,29 @@ describe('the players of a game', () => {
     expect(names(players)).toEqual(kept);
     expect(players.playersHasSameName).toBe(sameName);
     expect(calls).toEqual([valid ? 'valid' : 'invalid']);
+  });
+
+  it('removes control characters from names, however they come in', () => {
+    const players = manager();
+    const ann = add(players, ' A\u0000nn\u001b ');
+    add(players, 'Bob');
+    players.editPlayer(ann.tmpId, { name: ' Ann\u0000e' });
+    players.setName(1, 'B\u0007ob\tby ');
+    expect(names(players)).toEqual([' Anne', 'Bob by']);
+  });
+
+  it('drops a player whose name an edit left as blanks when the list is validated', () => {
+    const players = manager();
+    add(players, 'Ann');
+    add(players, 'Bob');
+    add(players, 'Cy');
+    players.editPlayer('3', { name: ' \u00a0 ' });
+    players.validatePlayersList(
+      2,
+      () => {},
+      () => {},
+    );
+    expect(names(players)).toEqual(['Ann', 'Bob']);
   });
 
   it('adds a blank man and a blank woman when players are missing', () => {
@@ -139,6 +163,8 @@ describe('the players table', () => {
     const players = await loaded(db);
     for (const name of [' Ann ', `O'Neil "Bo"; DROP TABLE Players;--`, '50% {RuD#P*D} $&'])
       add(players, name);
+    // A name given a NUL after it was made is stored whole, without it.
+    players.getSessionPlayers()[0].name = 'An\u0000n';
     players.getSessionPlayers()[1].preferences.orientation = null;
     store(players);
     await settled(db);

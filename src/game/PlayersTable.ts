@@ -1,5 +1,6 @@
 import type { Orientation } from './Orientation';
 import type { Player } from './PlayersManager';
+import { withoutControlCharacters } from './typedText';
 import {
   resultRows,
   type Analytics,
@@ -104,7 +105,8 @@ export class SqLiteDbManager extends APlayerDbManager {
       statements.push({
         sql: INSERT_PLAYER,
         values: [
-          player.name.trim(),
+          // A NUL would cut the stored text short.
+          withoutControlCharacters(player.name).trim(),
           player.preferences.getAndCreateStorageString(),
           this._enumToBDD(player.preferences.orientation),
           player.preferences.didUserFilledQuestionnaire() ? 1 : 0,
