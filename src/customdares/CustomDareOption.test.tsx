@@ -134,6 +134,29 @@ describe('writing the text', () => {
   });
 });
 
+describe('what the text field takes', () => {
+  it('takes out a typed "%" and says why, then saves the rest', async () => {
+    const { t, input, saved } = await openEditor({});
+    fireEvent.change(input(), { target: { value: 'Drink 50% of it' } });
+    expect(input().value).toBe('Drink 50 of it');
+    expect(t.alertTitles()).toEqual([
+      "% cannot be used in your dares: the game uses it to put in the players' names.",
+    ]);
+    fireEvent.change(input(), { target: { value: 'Drink 50 of it\u0000\u0007!' } });
+    expect(input().value).toBe('Drink 50 of it!');
+    expect(t.alertTitles()).toHaveLength(1);
+    await act(async () => t.navigation.pressButton('editor', 'OK'));
+    expect(await saved()).toMatchObject({ content: 'Drink 50 of it!', isactive: true });
+  });
+
+  it('saves a text of only blanks as an emptied one: inactive', async () => {
+    const { t, input, saved } = await openEditor({});
+    fireEvent.change(input(), { target: { value: ' \u00a0 ' } });
+    await act(async () => t.navigation.pressButton('editor', 'OK'));
+    expect(await saved()).toMatchObject({ content: '', isactive: false });
+  });
+});
+
 describe('deleting on Android', () => {
   it('asks in an alert: the upper-cased Cancel does nothing, Delete closes and saves the dare inactive', async () => {
     const { t, refresh, saved } = await openEditor({});

@@ -33,8 +33,11 @@ import {
   QUICK_TIMERS,
   initialTextAreaHeight,
   insertAtCaret,
+  typedDareText,
   typedTimerField,
   MAX_DARE_LENGTH,
+  REFUSED_SIGN,
+  REFUSED_SIGN_MESSAGE,
   type EditorValues,
 } from './editorRules';
 import { MenuOnKeyboard, type MenuOnKeyboardHandle } from './MenuOnKeyboard';
@@ -158,6 +161,12 @@ export default function CustomDareOption(props: CustomDareOptionProps) {
     input.current?.focus();
   };
 
+  const typeText = (typed: string) => {
+    const { text, refused } = typedDareText(typed);
+    setValues({ dareText: text });
+    if (refused) Alert.alert(Translate.common(REFUSED_SIGN_MESSAGE, REFUSED_SIGN));
+  };
+
   const setTimerEnabled = (enabled: boolean) => {
     trackEvent('TIMER_pressSwitch');
     setValues({ isTimerEnabled: enabled, timerLeftInput: '01', timerRightInput: '00' });
@@ -243,7 +252,7 @@ export default function CustomDareOption(props: CustomDareOptionProps) {
           blurOnSubmit
           editable={!(ios && values.isEditingTimer)}
           value={values.dareText}
-          onChangeText={(text) => setValues({ dareText: text })}
+          onChangeText={typeText}
           onSelectionChange={(event) => {
             caret.current = event.nativeEvent.selection.start;
           }}

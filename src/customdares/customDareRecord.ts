@@ -1,4 +1,10 @@
 import type { CustomDareRecord } from '../game/CustomDaresSource';
+import {
+  ANYONE_PLACEHOLDER,
+  MAN_PLACEHOLDER,
+  placeholderIndex,
+  WOMAN_PLACEHOLDER,
+} from '../game/PlayerPlaceholders';
 
 export type { CustomDareRecord } from '../game/CustomDaresSource';
 
@@ -19,9 +25,7 @@ export interface CustomDareEditorState {
 }
 
 /** Player placeholders of own dares. */
-export const MAN_PLACEHOLDER = '\u{1F468}';
-export const WOMAN_PLACEHOLDER = '\u{1F469}';
-export const ANYONE_PLACEHOLDER = '\u{1F60F}';
+export { ANYONE_PLACEHOLDER, MAN_PLACEHOLDER, WOMAN_PLACEHOLDER };
 
 const SENTINEL = 100000;
 
@@ -44,14 +48,15 @@ export function arrayMin(a: number, b: number, c: number): { min: number; who: n
 }
 
 /**
- * Who a text is for, from its earliest placeholder. A text without one names nobody, so it
- * fits anyone: both flags are written (the stored `isforman` would otherwise stay whatever it was).
+ * Who a text is for, from its earliest placeholder (an emoji sequence built on one is no
+ * placeholder). A text without one names nobody, so it fits anyone: both flags are written
+ * (the stored `isforman` would otherwise stay whatever it was).
  */
 export function sexesOfText(text: string): { isforman: number; isforwoman: number } {
   const { who } = arrayMin(
-    text.indexOf(MAN_PLACEHOLDER),
-    text.indexOf(WOMAN_PLACEHOLDER),
-    text.indexOf(ANYONE_PLACEHOLDER),
+    placeholderIndex(text, MAN_PLACEHOLDER),
+    placeholderIndex(text, WOMAN_PLACEHOLDER),
+    placeholderIndex(text, ANYONE_PLACEHOLDER),
   );
   if (who === 0) return { isforman: 1, isforwoman: 0 };
   if (who === 1) return { isforman: 0, isforwoman: 1 };

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
-import { MAN_PLACEHOLDER, WOMAN_PLACEHOLDER } from './customDareRecord';
-import { insertAtCaret, timerFields, typedTimerField } from './editorRules';
+import { MAN_PLACEHOLDER, sexesOfText, WOMAN_PLACEHOLDER } from './customDareRecord';
+import {
+  editorValuesOf,
+  insertAtCaret,
+  saveState,
+  timerFields,
+  typedDareText,
+  typedTimerField,
+} from './editorRules';
 import { androidBarTop, barFontSize, PLACEHOLDER_ROWS } from './placeholderBar';
 
 describe('timer fields', () => {
@@ -24,6 +31,42 @@ describe('timer fields', () => {
     [3599, '59', '59'],
   ])('a timer of %j opens as %s:%s', (timer, minutes, seconds) => {
     expect(timerFields(timer)).toEqual({ minutes, seconds });
+  });
+});
+
+describe('what the text field keeps', () => {
+  it.each([
+    ['a plain text', 'Sing 😏', 'Sing 😏', false],
+    ['a percent sign', 'Drink 50% of it', 'Drink 50 of it', true],
+    ['a grammar token', '%OF kisses %P', 'OF kisses P', true],
+    ['a NUL and other control characters', 'a\u0000b\u0007c\u007f\u009bd', 'abcd', false],
+    ['tabs and line breaks', 'one\ttwo\r\nthree', 'one two  three', false],
+    ['emoji sequences and no-break spaces', '👩\u200d💻\u00a0👩🏽', '👩\u200d💻\u00a0👩🏽', false],
+  ])('%s', (_, typed, kept, refused) => {
+    expect(typedDareText(typed)).toEqual({ text: kept, refused });
+  });
+
+  it.each(['   ', '\u00a0\t', '\u3000'])('saves a text of only blanks (%j) as no text', (text) => {
+    const values = { ...editorValuesOf({ content: 'x', puid: 'k' }), dareText: text };
+    expect(saveState(values).dareText).toBe('');
+  });
+});
+
+describe('whom a dare is for', () => {
+  it.each([
+    ['👨 kisses 👩', { isforman: 1, isforwoman: 0 }],
+    ['👩 kisses 👨', { isforman: 0, isforwoman: 1 }],
+    ['😏 and 👩', { isforman: 1, isforwoman: 1 }],
+    ['no placeholder', { isforman: 1, isforwoman: 1 }],
+    // Emoji built on a placeholder code point are no placeholder.
+    ['👩\u200d💻 codes with 👨', { isforman: 1, isforwoman: 0 }],
+    ['👩\u200d👩\u200d👧 for 👨', { isforman: 1, isforwoman: 0 }],
+    ['👨\u200d👩\u200d👧 for 👩', { isforman: 0, isforwoman: 1 }],
+    ['👨🏽 waves at 👩', { isforman: 0, isforwoman: 1 }],
+    ['👩\ufe0f then 👨', { isforman: 1, isforwoman: 0 }],
+    ['only 👩\u200d💻', { isforman: 1, isforwoman: 1 }],
+  ])('%j', (text, sexes) => {
+    expect(sexesOfText(text)).toEqual(sexes);
   });
 });
 

@@ -1,3 +1,4 @@
+import { isBlank, withoutControlCharacters } from '../game/typedText';
 import type { CustomDareEditorState, CustomDareRecord } from './customDareRecord';
 
 /** The longest text the field takes, typed or with placeholders. */
@@ -68,10 +69,10 @@ export function shouldSave(opened: CustomDareEditorState, now: CustomDareEditorS
   return COMPARED.some((key) => String(opened[key]) !== String(now[key]));
 }
 
-/** The editor's values as the store's save takes them. */
+/** The editor's values as the store's save takes them; a text of only blanks is no text. */
 export function saveState(values: EditorValues): CustomDareEditorState {
   return {
-    dareText: values.dareText,
+    dareText: isBlank(values.dareText) ? '' : values.dareText,
     dareType: values.dareType,
     selectedLevel: values.selectedLevel,
     dareIsActive: values.dareIsActive,
@@ -80,6 +81,22 @@ export function saveState(values: EditorValues): CustomDareEditorState {
     timerRightInput: values.timerRightInput,
     darePuid: values.darePuid,
   };
+}
+
+/** The one sign a text may not hold: the dare grammar marks its player tokens with it. */
+export const REFUSED_SIGN = '%';
+
+/** The message that tells why the sign was taken out of the text. */
+export const REFUSED_SIGN_MESSAGE = 'MYDARES_PourcentInterdit';
+
+/**
+ * What the text field keeps of a typed text: no control characters and no "%" (a text holding
+ * one could never be drawn). `refused` tells that a "%" was taken out.
+ */
+export function typedDareText(typed: string): { text: string; refused: boolean } {
+  const text = withoutControlCharacters(typed);
+  const kept = text.split(REFUSED_SIGN).join('');
+  return { text: kept, refused: kept !== text };
 }
 
 /**

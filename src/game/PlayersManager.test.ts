@@ -76,6 +76,7 @@ describe('the players of a game', () => {
     { names: ['', 'Bob', 'Cy'], kept: ['Bob', 'Cy'], sameName: false, valid: true },
     { names: ['Ann'], kept: ['Ann', '', ''], sameName: false, valid: false },
     { names: ['', 'Ann', 'Ann'], kept: ['Ann'], sameName: true, valid: false },
+    { names: ['Ann', 'Bob', ' '], kept: ['Ann', 'Bob'], sameName: false, valid: true },
   ])('validating $names keeps $kept', ({ names: given, kept, sameName, valid }) => {
     const players = manager();
     for (const name of given) add(players, name);
@@ -88,6 +89,29 @@ describe('the players of a game', () => {
     expect(names(players)).toEqual(kept);
     expect(players.playersHasSameName).toBe(sameName);
     expect(calls).toEqual([valid ? 'valid' : 'invalid']);
+  });
+
+  it('removes control characters from names, however they come in', () => {
+    const players = manager();
+    const ann = add(players, ' A\u0000nn\u001b ');
+    add(players, 'Bob');
+    players.editPlayer(ann.tmpId, { name: ' Ann\u0000e' });
+    players.setName(1, 'B\u0007ob\tby ');
+    expect(names(players)).toEqual([' Anne', 'Bob by']);
+  });
+
+  it('drops a player whose name an edit left as blanks when the list is validated', () => {
+    const players = manager();
+    add(players, 'Ann');
+    add(players, 'Bob');
+    add(players, 'Cy');
+    players.editPlayer('3', { name: ' \u00a0 ' });
+    players.validatePlayersList(
+      2,
+      () => {},
+      () => {},
+    );
+    expect(names(players)).toEqual(['Ann', 'Bob']);
   });
 
   it('adds a blank man and a blank woman when players are missing', () => {
@@ -139,6 +163,8 @@ describe('the players table', () => {
     const players = await loaded(db);
     for (const name of [' Ann ', `O'Neil "Bo"; DROP TABLE Players;--`, '50% {RuD#P*D} $&'])
       add(players, name);
+    // A name given a NUL after it was made is stored whole, without it.
+    players.getSessionPlayers()[0].name = 'An\u0000n';
     players.getSessionPlayers()[1].preferences.orientation = null;
     store(players);
     await settled(db);
@@ -235,4 +261,68 @@ describe('the players table', () => {
     expect(names(players)).toEqual(['Meanwhile', 'Stored']);
     expect(db.query('SELECT name FROM Players')).toEqual([{ name: 'Stored' }]);
   });
+});
+
+describe('loading stored players that are not what the table writes', () => {
+  function tracked(executeRequest: ExecuteRequest) {
+    const events: string[] = [];
+    const players = new PlayersManagerClass({
+      executeRequest,
+      random: createSeededRandom(3),
+      analytics: { trackEvent: (name) => events.push(name) },
+    });
+    let done = false;
+    players.init(() => {
+      done = true;
+    });
+    return { players, events, isLoaded: () => done };
+  }
+
+  function insert(db: TestDatabase, row: string): Promise<void> {
+    return new Promise((resolve, reject) =>
+      db.executeRequest(
+        `INSERT INTO Players (name, preferences, orientation, userFilledQuestionnaire, dateQuestionnaire, sexe) VALUES (${row})`,
+        () => resolve(),
+        (error) => reject(new Error(error.message)),
+      ),
+    );
+  }
+
+  it('skips rows holding a BLOB or a text where a number belongs, reports once, loads the rest', async () => {
+    const db = await openDaresDb([]);
+    await loaded(db);
+    await insert(db, "'Ann', '', 0, 0, '', 'f'");
+    await insert(db, "X'426F62', '', 0, 0, '', 'm'");
+    await insert(db, "'Cy', CAST('-16-' AS BLOB), 0, 0, '', 'm'");
+    await insert(db, "'Dee', '', 'two', 0, '', 'f'");
+    await insert(db, "'Eve', '', 0, 0, X'00', 'f'");
+    await insert(db, "'Fay', '', NULL, NULL, NULL, NULL");
+
+    const { players, events, isLoaded } = tracked(db.executeRequest);
+    await settled(db);
+
+    expect(isLoaded()).toBe(true);
+    expect(names(players)).toEqual(['Ann', 'Fay']);
+    expect(events).toEqual(['loadPlayersSkippedRow']);
+    expect(players.getRandomManager()).not.toBeNull();
+  });
+
+  it.each(['CREATE TABLE', 'SELECT * FROM Players'])(
+    'still ends the load when "%s" fails',
+    async (failing) => {
+      const db = await openDaresDb([]);
+      const failingRequest: ExecuteRequest = (sql, onSuccess, onError, values) => {
+        if (sql.startsWith(failing))
+          db.executeRequest('SELECT 1', () => onError?.({ message: 'x' }));
+        else db.executeRequest(sql, onSuccess, onError, values);
+      };
+      const { players, events, isLoaded } = tracked(failingRequest);
+      add(players, 'Meanwhile');
+      await settled(db);
+
+      expect(isLoaded()).toBe(true);
+      expect(names(players)).toEqual(['Meanwhile']);
+      expect(events).toEqual(['loadPlayersFailed']);
+    },
+  );
 });

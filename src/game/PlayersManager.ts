@@ -10,12 +10,13 @@ import type { Analytics, ExecuteRequest } from './ports';
 import { mathRandom, type RandomSource } from './random';
 import { RandomManager } from './RandomManager';
 import { Sexe } from './Sexe';
+import { isBlank, withoutControlCharacters } from './typedText';
 
 export { Orientation, RandomManager, Sexe };
 
 /** One player of the current game. */
 export interface Player {
-  /** Shown and put into dares; trimmed when the player is made. */
+  /** Shown and put into dares; trimmed when the player is made, never with control characters. */
   name: string;
   /** "1", "2", ... unique within a run, never stored. */
   tmpId: string;
@@ -74,7 +75,7 @@ export class PlayersManagerClass {
   createPlayer(record: NewPlayer): Player {
     const player = {
       ...record,
-      name: record.name.trim(),
+      name: withoutControlCharacters(record.name).trim(),
       tmpId: String(this.nextTmpId++),
     } as Player;
     this._players.push(player);
@@ -84,7 +85,10 @@ export class PlayersManagerClass {
   editPlayer(tmpId: string, changes: PlayerChanges): void {
     const player = this._players.find((candidate) => candidate.tmpId === tmpId);
     if (!player) return;
-    merge(player as unknown as Record<string, unknown>, changes);
+    const { name } = changes;
+    const cleaned =
+      typeof name === 'string' ? { ...changes, name: withoutControlCharacters(name) } : changes;
+    merge(player as unknown as Record<string, unknown>, cleaned);
   }
 
   deletePlayerByTmpId(tmpId: string): void {
@@ -147,7 +151,8 @@ export class PlayersManagerClass {
   }
 
   validatePlayersList(minimum: number, onValid: () => void, onInvalid: () => void): void {
-    this._players = this._players.filter((player) => player.name.length > 0);
+    // A name of only blanks is no name, whichever way it came in.
+    this._players = this._players.filter((player) => !isBlank(player.name));
     this.playersHasSameName = false;
     const seen = new Set<string>();
     this._players = this._players.filter((player) => {
@@ -177,7 +182,7 @@ export class PlayersManagerClass {
 
   setName(position: number, name: string): void {
     const player = this._players[position];
-    if (player) player.name = name.trim();
+    if (player) player.name = withoutControlCharacters(name).trim();
   }
 
   setSexe(position: number, sexe: Sexe): void {

@@ -1,5 +1,6 @@
 import type { Orientation } from './Orientation';
 import type { Player } from './PlayersManager';
+import { withoutControlCharacters } from './typedText';
 import {
   resultRows,
   type Analytics,
@@ -52,7 +53,21 @@ export abstract class APlayerDbManager {
   abstract init(callback: (rows: PlayerRow[]) => void): void;
 }
 
-function toPlayerRow(row: SqlRow): PlayerRow {
+const PLAYER_TEXT_COLUMNS = ['name', 'preferences', 'dateQuestionnaire', 'sexe'] as const;
+const PLAYER_NUMBER_COLUMNS = ['orientation', 'userFilledQuestionnaire'] as const;
+
+function isTextOrNull(value: unknown): value is string | null | undefined {
+  return value === null || value === undefined || typeof value === 'string';
+}
+
+function isNumberOrNull(value: unknown): value is number | null | undefined {
+  return value === null || value === undefined || typeof value === 'number';
+}
+
+/** The row as a player record, or null when a column holds a value of another type (a BLOB). */
+function toPlayerRow(row: SqlRow): PlayerRow | null {
+  if (!PLAYER_TEXT_COLUMNS.every((column) => isTextOrNull(row[column]))) return null;
+  if (!PLAYER_NUMBER_COLUMNS.every((column) => isNumberOrNull(row[column]))) return null;
   return {
     player_id: row.player_id as number,
     name: (row.name ?? null) as string | null,
@@ -90,7 +105,8 @@ export class SqLiteDbManager extends APlayerDbManager {
       statements.push({
         sql: INSERT_PLAYER,
         values: [
-          player.name.trim(),
+          // A NUL would cut the stored text short.
+          withoutControlCharacters(player.name).trim(),
           player.preferences.getAndCreateStorageString(),
           this._enumToBDD(player.preferences.orientation),
           player.preferences.didUserFilledQuestionnaire() ? 1 : 0,
@@ -108,14 +124,32 @@ export class SqLiteDbManager extends APlayerDbManager {
     );
   }
 
+  /**
+   * Creates the table when missing and reads it. The callback always comes, with no rows when
+   * the table cannot be made or read, so that nothing waits for good on the stored players.
+   * A row that is not what this table writes is left out and the load is reported once.
+   */
   init(callback: (rows: PlayerRow[]) => void): void {
-    const failed = () => this.report('loadPlayersFailed');
+    const failed = () => {
+      this.report('loadPlayersFailed');
+      callback([]);
+    };
     this.executeRequest(
       CREATE_PLAYERS_TABLE,
       () => {
         this.executeRequest(
           'SELECT * FROM Players',
-          (result) => callback(resultRows(result).map(toPlayerRow)),
+          (result) => {
+            const rows: PlayerRow[] = [];
+            let skipped = false;
+            for (const stored of resultRows(result)) {
+              const row = toPlayerRow(stored);
+              if (row) rows.push(row);
+              else skipped = true;
+            }
+            if (skipped) this.report('loadPlayersSkippedRow');
+            callback(rows);
+          },
           failed,
         );
       },

@@ -129,6 +129,29 @@ describe('player tokens', () => {
       expect(result.dareText).toBe('<p>Max</p> hugs <p>Eva</p>, then <p>Eva</p> again');
     });
 
+    it.each([
+      ['a technologist', '😏 sends the 👩\u200d💻 emoji', '<p>Max</p> sends the 👩\u200d💻 emoji'],
+      ['a family of women', '😏 draws 👩\u200d👩\u200d👧', '<p>Max</p> draws 👩\u200d👩\u200d👧'],
+      [
+        'a family',
+        '😏 draws 👨\u200d👩\u200d👧 for 👩',
+        '<p>Max</p> draws 👨\u200d👩\u200d👧 for <p>Eva</p>',
+      ],
+      ['a couple', '😏 sends 👩\u200d❤\ufe0f\u200d👨', '<p>Max</p> sends 👩\u200d❤\ufe0f\u200d👨'],
+      ['a skin tone', '😏 waves like 👩🏽 and 👨🏿', '<p>Max</p> waves like 👩🏽 and 👨🏿'],
+      ['a variation selector', '😏 waves like 👩\ufe0f', '<p>Max</p> waves like 👩\ufe0f'],
+      [
+        'an earlier sequence',
+        '👩\u200d💻 then 👨 kisses 👩',
+        '👩\u200d💻 then <p>Max</p> kisses <p>Eva</p>',
+      ],
+    ])('keeps an emoji built on a placeholder whole: %s', (_, text, filled) => {
+      expect(fill(text, max, [eva], { custom: true })).toMatchObject({
+        dareText: filled,
+        fail: false,
+      });
+    });
+
     it('reads emoji in shipped texts as tokens, without a chosen-player emoji', () => {
       expect(fill('%P hugs 👩', max, [eva]).dareText).toBe('<p>Max</p> hugs <p>Eva</p>');
     });
@@ -194,6 +217,8 @@ describe('player tokens', () => {
       ['{P#a*b}', true],
       ['{P#ab*b}', false],
       ['Drink 50% of your glass', true],
+      ['   ', true],
+      ['\u00a0\u3000 \u2003', true],
       // Judged once the brackets are resolved (group play here).
       ['{Couple#100%*all} of it', false],
       ['{Couple#all*100%} of it', true],

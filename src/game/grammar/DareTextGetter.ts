@@ -1,12 +1,17 @@
+import {
+  ANYONE_PLACEHOLDER as ANY,
+  MAN_PLACEHOLDER as MAN,
+  placeholderIndex,
+  splitOnPlaceholder,
+  WOMAN_PLACEHOLDER as WOMAN,
+} from '../PlayerPlaceholders';
 import { shuffle } from '../random';
+import { Sexe } from '../Sexe';
+import { isBlank } from '../typedText';
 import { BracketMatch } from './BracketMatch';
 import { markUpName, NameSlots } from './NameSlots';
-import { Sexe } from '../Sexe';
 import type { DareTextResult, GrammarPlayer, GrammarServices, TokenBindings } from './types';
 
-const MAN = '\u{1F468}';
-const WOMAN = '\u{1F469}';
-const ANY = '\u{1F60F}';
 const THIN_SPACE = /\u2009/g;
 const NO_BREAK_SPACE = '\u00A0';
 
@@ -98,7 +103,7 @@ export class DareTextGetter {
     // The verdict reads the template alone: a "%" typed in a player's name never fails a text.
     if (template.includes('%')) this._fail = true;
     const dareText = this._slots.render(template);
-    if (dareText.length <= 1) this._fail = true;
+    if (dareText.length <= 1 || isBlank(dareText)) this._fail = true;
 
     return {
       dareText,
@@ -155,11 +160,18 @@ export class DareTextGetter {
     return this._associatedSexesToTokens.get(word)?.slot ?? '';
   }
 
-  /** The earliest of the three emoji in a custom text names the chosen player. */
+  /**
+   * The earliest of the three emoji in a custom text names the chosen player. Only emoji that
+   * stand alone count: inside an emoji sequence the same code point is part of that emoji.
+   */
   private _chosenEmojiToP(): void {
     const emoji = [MAN, WOMAN, ANY];
     const text = this._dareText;
-    const first = this.arrayMin(text.indexOf(MAN), text.indexOf(WOMAN), text.indexOf(ANY));
+    const first = this.arrayMin(
+      placeholderIndex(text, MAN),
+      placeholderIndex(text, WOMAN),
+      placeholderIndex(text, ANY),
+    );
     if (first.index === -1) return;
     const at = first.value;
     this._dareText = text.slice(0, at) + '%P' + text.slice(at + emoji[first.index].length);
@@ -173,7 +185,7 @@ export class DareTextGetter {
       [MAN, '%OH'],
       [ANY, '%O'],
     ] as const) {
-      const pieces = this._dareText.split(emoji);
+      const pieces = splitOnPlaceholder(this._dareText, emoji);
       let text = pieces[0];
       for (let k = 1; k < pieces.length; k++) {
         text += (twoPlayers || k === 1 ? token : token + String(k)) + pieces[k];

@@ -56,7 +56,9 @@ describe('interest and orientation', () => {
     ['Tom', true, null, true, 'PREFERENCESVIEW_NotOrientationSelected'],
     ['Tom', false, null, false, null],
     ['Tom', true, 'both', false, null],
-    ['   ', true, 'male', false, null],
+    ['   ', true, 'male', true, 'NAMES_Empty'],
+    ['\u00a0\t\u3000', false, null, true, 'NAMES_Empty'],
+    [' Tom ', true, 'male', false, null],
   ])(
     'name %j, level set %s, interest %s: refused %s (%s)',
     (name, level, interest, refused, event) => {
@@ -161,6 +163,25 @@ describe('the player editor', () => {
     );
     expect(refusals).toEqual(['NAMES_Empty']);
     expect(screen.getByTestId('missingNameIcon')).toBeTruthy();
+  });
+
+  it('refuses a name of only blanks as a missing name', () => {
+    open();
+    type('   ');
+    press('PlayerListCTA');
+    expect(events()).toContain('NAMES_Empty');
+    expect(screen.getByTestId('missingNameIcon')).toBeTruthy();
+    expect(saved()).toEqual([]);
+    expect(editorOpen()).toBe(true);
+  });
+
+  it('drops control characters as they are typed, so the stored name is whole', () => {
+    open();
+    type('An\u0000na\u0007');
+    expect((screen.getByTestId('addPlayerNameInput') as HTMLInputElement).value).toBe('Anna');
+    press('PlayerListCTA');
+    expect(saved()).toEqual([['Anna', FEMME, HETERO]]);
+    expect(t.store.saved).toEqual([['Anna']]);
   });
 
   it('edits a stored woman in place: her interest shows, her orientation follows a new sex', () => {

@@ -24,9 +24,11 @@ import { Palette } from '../../ui/Palette';
 import { popTo } from '../cueAnimations';
 import {
   interestedByFromOrientation,
+  isNameMissing,
   isSaveRefused,
   orientationFromInterestedBy,
   refusedSaveEvent,
+  typedName,
   type InterestedBy,
 } from './editorRules';
 import { GenderSelector } from './GenderSelector';
@@ -157,10 +159,10 @@ export default function AddOrEditPlayer({
     >
       <DismissKeyboardOnTouch>
         <View style={styles.fill} testID="AddOrEditPlayer">
-          <Animated.View style={[styles.nameBox, shakeWhile(name === '')]}>
+          <Animated.View style={[styles.nameBox, shakeWhile(isNameMissing(name))]}>
             <TextInput
               value={name}
-              onChangeText={setName}
+              onChangeText={(typed) => setName(typedName(typed))}
               maxLength={16}
               autoCorrect={false}
               returnKeyType="done"
@@ -172,7 +174,7 @@ export default function AddOrEditPlayer({
               style={[styles.nameInput, { fontFamily: AppGlobals.fonts.normal }]}
               testID="addPlayerNameInput"
             />
-            {name === '' ? (
+            {isNameMissing(name) ? (
               <Animated.View
                 style={[styles.nameIcon, { transform: [{ scale: nameIconScale }] }]}
                 pointerEvents="none"

@@ -1,5 +1,6 @@
 import { Orientation } from '../../game/Orientation';
 import { Sexe } from '../../game/Sexe';
+import { isBlank, withoutControlCharacters } from '../../game/typedText';
 
 /** Whom a player agrees to interact with; null while none is chosen. */
 export type InterestedBy = 'male' | 'female' | 'both' | null;
@@ -34,18 +35,28 @@ export function interestedByFromOrientation(
   return woman ? 'female' : 'male';
 }
 
+/** What the name field keeps of a typed name: no control characters (a NUL cuts a stored name). */
+export function typedName(typed: string): string {
+  return withoutControlCharacters(typed);
+}
+
+/** A name of only blanks is missing. */
+export function isNameMissing(name: string): boolean {
+  return isBlank(name);
+}
+
 /** Validate is refused without a name, or without an interest once a level is being played. */
 export function isSaveRefused(
   name: string,
   levelSet: boolean,
   interestedBy: InterestedBy,
 ): boolean {
-  return name === '' || (levelSet && interestedBy === null);
+  return isNameMissing(name) || (levelSet && interestedBy === null);
 }
 
 /** The event of a refused Validate: the missing name comes first. */
 export function refusedSaveEvent(name: string, levelSet: boolean): string | null {
-  if (name === '') return 'NAMES_Empty';
+  if (isNameMissing(name)) return 'NAMES_Empty';
   if (levelSet) return 'PREFERENCESVIEW_NotOrientationSelected';
   return null;
 }
