@@ -99,14 +99,36 @@ export function screenshot(page, name) {
   return page.screenshot({ path: path.join(artifacts, `${name}.png`) });
 }
 
-/** The centre of what a locator shows, once it is shown. */
-async function centreOf(target) {
+/**
+ * The centre of what a locator shows, once it is shown and has stopped moving (a screen or a
+ * modal slides in): a finger aims at what it sees. A point is taken as it is.
+ */
+export async function centreOf(target) {
   if (typeof target.x === 'number' && typeof target.y === 'number' && !target.boundingBox) {
     return target;
   }
   await target.waitFor({ state: 'visible' });
-  const box = await target.boundingBox();
-  if (!box) throw new Error(`nothing shown for ${target}`);
+  const box = await target.evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        let last = null;
+        let still = 0;
+        const check = () => {
+          const r = el.getBoundingClientRect();
+          const same =
+            last &&
+            r.x === last.x &&
+            r.y === last.y &&
+            r.width === last.width &&
+            r.height === last.height;
+          still = same ? still + 1 : 0;
+          last = r;
+          if (still >= 2) resolve({ x: r.x, y: r.y, width: r.width, height: r.height });
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
