@@ -11,6 +11,10 @@ export const artifacts = path.resolve(path.dirname(fileURLToPath(import.meta.url
 export const PHONE = { width: 390, height: 844 };
 export const TABLET = { width: 768, height: 1024 };
 
+/** How a journey is driven: a phone held in the hand, or a desktop browser with a mouse. */
+export const TOUCH = { viewport: PHONE, hasTouch: true, isMobile: true };
+export const DESKTOP = { viewport: PHONE, hasTouch: false, isMobile: false };
+
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -40,8 +44,14 @@ export async function startHarness() {
   fs.mkdirSync(artifacts, { recursive: true });
 
   /** A fresh browser profile (its own storage and OPFS) with a page that records problems. */
-  async function newContext({ viewport = PHONE, userAgent, locale } = {}) {
-    const context = await browser.newContext({ viewport, userAgent, locale });
+  async function newContext({
+    viewport = PHONE,
+    userAgent,
+    locale,
+    hasTouch = false,
+    isMobile = false,
+  } = {}) {
+    const context = await browser.newContext({ viewport, userAgent, locale, hasTouch, isMobile });
     // The release build exposes its journals and test hooks only to this harness.
     await context.addInitScript(() => {
       globalThis.__zelvioTestHooks = true;
@@ -88,3 +98,106 @@ export async function startHarness() {
 export function screenshot(page, name) {
   return page.screenshot({ path: path.join(artifacts, `${name}.png`) });
 }
+
+/**
+ * The centre of what a locator shows, once it is shown and has stopped moving (a screen or a
+ * modal slides in): a finger aims at what it sees. A point is taken as it is.
+ */
+export async function centreOf(target) {
+  if (typeof target.x === 'number' && typeof target.y === 'number' && !target.boundingBox) {
+    return target;
+  }
+  await target.waitFor({ state: 'visible' });
+  const box = await target.evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        let last = null;
+        let still = 0;
+        const check = () => {
+          const r = el.getBoundingClientRect();
+          const same =
+            last &&
+            r.x === last.x &&
+            r.y === last.y &&
+            r.width === last.width &&
+            r.height === last.height;
+          still = same ? still + 1 : 0;
+          last = r;
+          if (still >= 2) resolve({ x: r.x, y: r.y, width: r.width, height: r.height });
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+const between = (from, to, i, steps) => ({
+  x: from.x + ((to.x - from.x) * i) / steps,
+  y: from.y + ((to.y - from.y) * i) / steps,
+});
+
+/**
+ * A finger on a touch screen: taps at the centre of what is shown, types on the keyboard,
+ * and slides with real touch events (start, moves, end). A target is a locator or a point.
+ */
+export function finger(page) {
+  let cdp;
+  const touch = async (type, points) => {
+    cdp ??= await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map((p) => ({ x: Math.round(p.x), y: Math.round(p.y) })),
+    });
+  };
+  return {
+    touch: true,
+    async tap(target) {
+      const at = await centreOf(target);
+      await page.touchscreen.tap(at.x, at.y);
+    },
+    type: (text) => page.keyboard.type(text),
+    press: (key) => page.keyboard.press(key),
+    /** A slide from one target to another; `hold` keeps the finger still before it lifts. */
+    async slide(from, to, { steps = 10, stepDelay = 16, hold = 0 } = {}) {
+      const a = await centreOf(from);
+      const b = await centreOf(to);
+      await touch('touchStart', [a]);
+      for (let i = 1; i <= steps; i++) {
+        await page.waitForTimeout(stepDelay);
+        await touch('touchMove', [between(a, b, i, steps)]);
+      }
+      if (hold) await page.waitForTimeout(hold);
+      await touch('touchEnd', []);
+    },
+  };
+}
+
+/** A mouse on a desktop: the same moves as a finger, as clicks and drags. */
+export function mouse(page) {
+  return {
+    touch: false,
+    async tap(target) {
+      const at = await centreOf(target);
+      await page.mouse.click(at.x, at.y);
+    },
+    type: (text) => page.keyboard.type(text),
+    press: (key) => page.keyboard.press(key),
+    async slide(from, to, { steps = 10, stepDelay = 16, hold = 0 } = {}) {
+      const a = await centreOf(from);
+      const b = await centreOf(to);
+      await page.mouse.move(a.x, a.y);
+      await page.mouse.down();
+      for (let i = 1; i <= steps; i++) {
+        await page.waitForTimeout(stepDelay);
+        const p = between(a, b, i, steps);
+        await page.mouse.move(p.x, p.y);
+      }
+      if (hold) await page.waitForTimeout(hold);
+      await page.mouse.up();
+    },
+  };
+}
+
+/** The hand that drives a page of a context made with TOUCH or DESKTOP. */
+export const handFor = (page, { hasTouch }) => (hasTouch ? finger(page) : mouse(page));

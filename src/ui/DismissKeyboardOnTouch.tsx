@@ -3,6 +3,7 @@ import { Keyboard, TouchableWithoutFeedback, View, StyleSheet } from 'react-nati
 
 import { trackComplexEvent, trackEvent } from '../app/analytics';
 import { isScreenReaderEnabled } from '../platform/accessibility';
+import { pressIsOnTextField } from '../platform/keyboard';
 
 /** False until the platform answers once, at load; later changes are not followed. */
 export let screenReaderEnabled = false;
@@ -22,7 +23,10 @@ export function askScreenReader(): Promise<void> {
 
 void askScreenReader();
 
-/** A tap that no child takes closes the keyboard; a screen reader gets the children as they are. */
+/**
+ * A tap outside the text fields closes the keyboard; a tap on a field is the field's own.
+ * A screen reader gets the children as they are.
+ */
 export function DismissKeyboardOnTouch({ children }: { children?: ReactNode }) {
   if (screenReaderEnabled) return <>{children}</>;
   // The touch area hands its handlers to one child; several children get a filling view.
@@ -32,7 +36,12 @@ export function DismissKeyboardOnTouch({ children }: { children?: ReactNode }) {
     <View style={styles.fill}>{children}</View>
   );
   return (
-    <TouchableWithoutFeedback onPress={() => Keyboard.dismiss()} accessible={false}>
+    <TouchableWithoutFeedback
+      onPress={(event) => {
+        if (!pressIsOnTextField(event)) Keyboard.dismiss();
+      }}
+      accessible={false}
+    >
       {child}
     </TouchableWithoutFeedback>
   );

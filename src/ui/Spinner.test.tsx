@@ -44,9 +44,10 @@ describe('Spinner', () => {
 
 describe('DismissKeyboardOnTouch', () => {
   it.each([
-    ['closes the keyboard on a tap without a screen reader', false, false],
-    ['leaves taps alone while a screen reader is on', true, true],
-  ])('%s', async (_name, enabled, stillFocused) => {
+    ['closes the keyboard on a tap without a screen reader', false, 'area', false],
+    ['leaves taps alone while a screen reader is on', true, 'area', true],
+    ['keeps the keyboard on a tap in the text field', false, 'input', true],
+  ])('%s', async (_name, enabled, tapped, stillFocused) => {
     setScreenReaderQueryForTests({ isScreenReaderEnabled: () => Promise.resolve(enabled) });
     await askScreenReader();
     expect(screenReaderEnabled).toBe(enabled);
@@ -60,7 +61,7 @@ describe('DismissKeyboardOnTouch', () => {
     const input = getByTestId('input');
     act(() => input.focus());
     expect(document.activeElement).toBe(input);
-    fireEvent.click(getByTestId('area'));
+    fireEvent.click(getByTestId(tapped));
     expect(document.activeElement === input).toBe(stillFocused);
   });
 });

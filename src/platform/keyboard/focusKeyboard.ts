@@ -39,7 +39,7 @@ export interface FocusKeyboard extends KeyboardService {
   detach(): void;
 }
 
-function isTextField(node: EventTarget | Element | null): node is HTMLElement {
+export function isTextField(node: EventTarget | Element | null): node is HTMLElement {
   if (!node || typeof (node as Element).tagName !== 'string') return false;
   const element = node as HTMLElement;
   const tag = element.tagName.toLowerCase();
@@ -51,6 +51,15 @@ function isTextField(node: EventTarget | Element | null): node is HTMLElement {
     );
   }
   return element.isContentEditable === true;
+}
+
+/** Whether a touch (its event's target) landed in a text field or inside one. */
+export function isTouchOnTextField(target: EventTarget | Element | null | undefined): boolean {
+  for (let node = target as Element | null | undefined; node; node = node.parentElement) {
+    if (isTextField(node)) return true;
+    if (typeof node.tagName !== 'string') return false;
+  }
+  return false;
 }
 
 /**

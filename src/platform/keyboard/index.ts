@@ -5,6 +5,11 @@ import type { KeyboardService } from './keyboard.types';
 export type * from './keyboard.types';
 export { createKeyboardDouble, type KeyboardDouble } from './emitter';
 
+/** A text field takes its own touches on a device, so a press that reaches a parent is outside. */
+export function pressIsOnTextField(_event: { target?: unknown; nativeEvent?: unknown }): boolean {
+  return false;
+}
+
 const systemKeyboard: KeyboardService = {
   addListener: (name, handler) => SystemKeyboard.addListener(name, handler),
   dismiss: () => SystemKeyboard.dismiss(),

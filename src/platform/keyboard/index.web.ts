@@ -1,10 +1,16 @@
 import { registerDebugEntry } from '../debug';
-import { createFocusKeyboard, type FocusKeyboard } from './focusKeyboard';
+import { createFocusKeyboard, isTouchOnTextField, type FocusKeyboard } from './focusKeyboard';
 import type { KeyboardService } from './keyboard.types';
 
 export type * from './keyboard.types';
 export { createKeyboardDouble, type KeyboardDouble } from './emitter';
 export { SIMULATED_KEYBOARD_HEIGHT, createFocusKeyboard } from './focusKeyboard';
+
+/** Whether a press began on a text field: the field's own tap, which must keep the keyboard. */
+export function pressIsOnTextField(event: { target?: unknown; nativeEvent?: unknown }): boolean {
+  const native = event.nativeEvent as { target?: unknown } | undefined;
+  return isTouchOnTextField((native?.target ?? event.target) as EventTarget | null);
+}
 
 let page: FocusKeyboard | null = null;
 

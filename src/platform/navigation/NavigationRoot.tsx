@@ -24,6 +24,7 @@ import { useScreenOptions } from './hooks';
 import type { NavigationController } from './NavigationController';
 import { TOP_BAR_HEIGHT, TopBar, barTakesRoom } from './TopBar';
 import type { Options, Props, ScreenNode, StackNode } from './types';
+import { useUntouchable } from './untouchable';
 import { type Phase, usePresence } from './usePresence';
 
 const ENTER_MS = 280;
@@ -49,6 +50,9 @@ function Transition({
   const progress = useRef(new Animated.Value(phase === 'entering' ? 0 : 1)).current;
   const done = useRef(onDone);
   done.current = onDone;
+  // On its way out a screen takes no touch: a tap goes to what lies beneath.
+  const view = useRef<View>(null);
+  useUntouchable(view, phase === 'exiting');
   useEffect(() => {
     if (phase === 'present') return;
     const animation = Animated.timing(progress, {
@@ -66,6 +70,7 @@ function Transition({
   const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] });
   return (
     <Animated.View
+      ref={view}
       pointerEvents={phase === 'exiting' ? 'none' : 'auto'}
       style={[
         StyleSheet.absoluteFill,

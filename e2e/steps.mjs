@@ -1,0 +1,110 @@
+// Steps of the game that several browser tests take, driven by a hand (a finger or a mouse).
+import { PHONE } from './harness.mjs';
+
+/** Screens under a modal or a push stay drawn: the control wanted is the one in view. */
+export const shown = (page, testId) => page.getByTestId(testId).filter({ visible: true });
+
+export const journal = (page, name) => page.evaluate((n) => globalThis.__zelvio[n].entries(), name);
+export const events = async (page) => (await journal(page, 'analytics')).map((e) => e.name);
+export const layout = (page) => page.evaluate(() => globalThis.__zelvio.navigation.layout());
+export const sql = (page, text, values = []) =>
+  page.evaluate(([t, v]) => globalThis.__zelvio.db.run(t, v), [text, values]);
+
+/** The editor is a modal over the list: its controls are the ones in view. */
+export async function addPlayer(page, hand, name, { man = false, interest }) {
+  const editor = page.getByTestId('AddOrEditPlayer');
+  await editor.waitFor();
+  await hand.tap(shown(page, 'addPlayerNameInput'));
+  await hand.type(name);
+  if (man) {
+    await hand.tap(shown(page, 'ManButton'));
+    await page
+      .getByTestId('genderKnob')
+      .getByText(/^(Man|Homme)$/)
+      .waitFor();
+  }
+  await hand.tap(
+    shown(page, 'addPlayerOrientation').filter({ hasText: new RegExp(`^${interest}$`) }),
+  );
+  await hand.tap(shown(page, 'PlayerListCTA').last());
+  await editor.waitFor({ state: 'detached' });
+}
+
+/** From home to the list of a group (or a couple) with these players. */
+export async function enterPlayers(page, hand, players, { mode = 'group' } = {}) {
+  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+  await hand.tap(shown(page, mode === 'couple' ? 'homeCoupleButton' : 'homeGroupButton'));
+  for (const [i, player] of players.entries()) {
+    if (i > 0) await hand.tap(shown(page, 'playerListNewButton'));
+    await addPlayer(page, hand, player.name, player);
+  }
+}
+
+/** The wheel is pushed in with a slide: taps wait until it is in place. */
+export async function wheelInPlace(page) {
+  await page.getByTestId('wheelStartPrompt').waitFor();
+  await page.waitForFunction(() => {
+    const wheels = document.querySelectorAll('[data-testid="GameWheelView"]');
+    const box = wheels[wheels.length - 1]?.getBoundingClientRect();
+    return box && Math.abs(box.left) < 1;
+  });
+}
+
+/** The choice overlay has come in when its layer is in view and opaque. */
+export const choiceIn = (page) =>
+  page.waitForFunction(() => {
+    const layer = document.querySelector('[data-testid="choiceLayer"]');
+    const box = layer?.getBoundingClientRect();
+    return box && Math.abs(box.left) < 1 && getComputedStyle(layer).opacity === '1';
+  });
+
+/** Spins, cutting the slide short with the skip zone once it is in view, until the choice. */
+export async function spin(page, hand) {
+  await hand.tap(page.getByTestId('wheelStartPrompt'));
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="wheelSkipZone"]')?.getBoundingClientRect().top < 1,
+  );
+  await hand.tap({ x: PHONE.width / 2, y: PHONE.height / 2 });
+  await choiceIn(page);
+}
+
+/** The two halves lie either side of the diagonal from the bottom-left corner. */
+export const HALF = { dare: { x: 60, y: 300 }, truth: { x: 330, y: 700 } };
+
+/** Takes the dare half and gives the text shown. */
+export async function chooseDare(page, hand) {
+  await hand.tap(HALF.dare);
+  await page.getByTestId('displayDareView').waitFor();
+  return (await page.getByTestId('dareText').innerText()).trim();
+}
+
+export async function waitForWheel(page) {
+  await page.getByTestId('choicePanel').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => {
+    const layer = document.querySelector('[data-testid="choiceLayer"]');
+    return layer && layer.getBoundingClientRect().left >= window.innerWidth - 1;
+  });
+}
+
+/** A tap on the dare ends the turn: the panel goes and the wheel waits again. */
+export async function endTurn(page, hand) {
+  await hand.tap(page.getByTestId('dareTitle'));
+  await waitForWheel(page);
+}
+
+export async function openSettings(page, hand) {
+  await hand.tap(shown(page, 'SettingsButton').last());
+  await shown(page, 'settingsScreen').waitFor();
+}
+
+export const modalsGone = (page) =>
+  page.waitForFunction(() => globalThis.__zelvio.navigation.layout().modals.length === 0);
+
+/** The cross of the modal on top (those beneath stay drawn). */
+export async function closeModal(page, hand) {
+  await hand.tap(shown(page, 'closeModal').last());
+  await modalsGone(page);
+}
+
+/** A switch is tapped on its track. */
+export const toggle = (page, hand, testId) => hand.tap(shown(page, testId).locator('input'));
