@@ -23,6 +23,8 @@ interface Expectations {
   lineBreaks?: Readonly<Record<string, number>>;
   /** Only the Arabic common table stands without an app table and is never shown. */
   offered?: false;
+  /** Keys beyond English: the declined duration forms a language needs (base key + forms). */
+  declined?: readonly string[];
 }
 
 const DARE_INFO = [
@@ -72,7 +74,27 @@ const EXPECTED: Record<string, Expectations> = {
     drops: NO_APP_NAME,
     lineBreaks: { CrossPromoKelpraDesc: 0 },
   },
-  ru: { currentLanguage: 'RU', empty: DARE_INFO, drops: NO_APP_NAME },
+  ru: {
+    currentLanguage: 'RU',
+    empty: DARE_INFO,
+    drops: NO_APP_NAME,
+    declined: [
+      'TempsSecondes_one',
+      'TempsSecondes_many',
+      'TempsMinutes_one',
+      'TempsMinutes_many',
+      'TempsMinuteSecondes_one_one',
+      'TempsMinuteSecondes_one_many',
+      'TempsMinutesSecondes_one_one',
+      'TempsMinutesSecondes_one_few',
+      'TempsMinutesSecondes_one_many',
+      'TempsMinutesSecondes_few_one',
+      'TempsMinutesSecondes_few_many',
+      'TempsMinutesSecondes_many_one',
+      'TempsMinutesSecondes_many_few',
+      'TempsMinutesSecondes_many_many',
+    ],
+  },
   de: {
     currentLanguage: 'DE',
     empty: DARE_INFO,
@@ -231,7 +253,9 @@ describe.each(tables)('$family table $tag', ({ family, tag, raw, table }) => {
   });
 
   it('holds the English keys, no more and no fewer', () => {
-    expect(keys.filter((key) => !(key in reference))).toEqual([]);
+    const declined = family === 'common' ? (expected.declined ?? []) : [];
+    expect(keys.filter((key) => !(key in reference) && !declined.includes(key))).toEqual([]);
+    expect(declined.filter((key) => !(key in table))).toEqual([]);
     expect(Object.keys(reference).filter((key) => !(key in table))).toEqual([]);
   });
 
@@ -248,7 +272,8 @@ describe.each(tables)('$family table $tag', ({ family, tag, raw, table }) => {
       const text = table[key];
       if (text === '' || ADDRESS_KEYS.has(key)) continue;
       const own = placeholders(text);
-      const theirs = placeholders(reference[key] ?? '');
+      // A declined form keeps the placeholders of its base key.
+      const theirs = placeholders(reference[key] ?? reference[key.split('_')[0]] ?? '');
       const dropped = expected.drops?.[key] ?? [];
       for (const p of new Set([...own, ...theirs])) {
         const wanted = dropped.includes(p) ? 0 : count(theirs, p);
@@ -503,7 +528,7 @@ describe('lookups through the translation service', () => {
     ['zh-Hant', 'currentLanguage', [], 'CH'],
     ['zh-Hant', 'SignInButton', ['Google'], '繼續使用 Google 登錄'],
     ['zh-Hant', 'TempsMinuteSecondes', [1, 30], '1分30秒'],
-    ['zh-Hant', 'TempsMinute', [1], '1分鍾'],
+    ['zh-Hant', 'TempsMinute', [1], '1分鐘'],
     ['zh-Hant', 'jouerGeneral', [], '遊\u200b\u200b戲'],
     ['zh-Hant', 'LinkLastUpdate', [], 'https://zelvio.app/zh/%e6%9b%b4%e6%96%b0/%e6%9c%80%e6%96%b0'],
   ] as const)('%s %s %j gives %j', (tag, key, args, text) => {
