@@ -3,6 +3,8 @@ import { registerRootComponent } from 'expo';
 import { runStartUnit } from './src/app/start';
 import App from './src/app/App';
 import { configureDatabase } from './src/app/database';
+import { loadShippedDareTextPack } from './src/app/dareTextPacks';
+import { setDareTextPackLoader } from './src/app/services';
 import { registerTestHooks } from './src/app/testHooks';
 import { installPlatformEngines } from './src/platform/installPlatformEngines';
 import { expoSqlDriver } from './src/platform/sqlite';
@@ -11,6 +13,7 @@ import { expoSqlDriver } from './src/platform/sqlite';
 // in here rather than where the services are built.
 installPlatformEngines();
 configureDatabase({ driver: expoSqlDriver });
+setDareTextPackLoader(loadShippedDareTextPack);
 registerTestHooks();
 void runStartUnit();
 

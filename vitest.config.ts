@@ -7,7 +7,7 @@ export default defineConfig({
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
-      { find: /^.+\.(svg|png|jpg|mp3|wav|db|wasm)$/, replacement: assetStub },
+      { find: /^.+\.(svg|png|jpg|mp3|wav|db|wasm|txt)$/, replacement: assetStub },
     ],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },

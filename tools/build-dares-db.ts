@@ -1,5 +1,6 @@
-// Builds assets/app.db from assets/dares/: reads and checks the sources, lints every text
-// (with the game's grammar), then writes the Dares, version and Players tables.
+// Builds assets/app.db and assets/texts/ from assets/dares/: reads and checks the sources, lints
+// every text (with the game's grammar), then writes the Dares, version and Players tables and
+// one pack of texts per column.
 //   npx tsx tools/build-dares-db.ts [--check] [--partial]
 //   --check: verify only, write nothing; --partial: build from the level files there are.
 import fs from 'node:fs';
@@ -17,11 +18,12 @@ import {
   type Problem,
 } from './dares/model';
 import { readDareSources } from './dares/sources';
-import { writeDaresDatabase } from './dares/storage';
+import { writeDaresDatabase, writeTextPacks } from './dares/storage';
 
 const top = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const SOURCES_DIR = path.join(top, 'assets', 'dares');
 export const DATABASE_FILE = path.join(top, 'assets', 'app.db');
+export const TEXT_PACKS_DIR = path.join(top, 'assets', 'texts');
 
 export interface CheckedSources {
   records: DareSource[];
@@ -56,9 +58,15 @@ function main(): void {
   for (const shortfall of shortfalls.slice(0, 10)) console.warn(`coverage: ${shortfall}`);
   if (shortfalls.length > 10) console.warn(`coverage: ${shortfalls.length - 10} more shortfalls`);
   if (checkOnly) return;
-  writeDaresDatabase(DATABASE_FILE, records);
+  writeDaresDatabase(DATABASE_FILE, records, undefined, []);
+  writeTextPacks(TEXT_PACKS_DIR, records);
   const size = fs.statSync(DATABASE_FILE).size;
   console.log(`${path.relative(top, DATABASE_FILE)}: ${records.length} rows, ${size} bytes`);
+  const packs = fs.readdirSync(TEXT_PACKS_DIR).filter((name) => name.endsWith('.txt'));
+  const packBytes = packs.map((name) => fs.statSync(path.join(TEXT_PACKS_DIR, name)).size);
+  console.log(
+    `${path.relative(top, TEXT_PACKS_DIR)}: ${packs.length} packs, ${Math.min(...packBytes)}–${Math.max(...packBytes)} bytes`,
+  );
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();

@@ -18,3 +18,7 @@ declare module '*.db' {
   const asset: number;
   export default asset;
 }
+declare module '*.txt' {
+  const asset: number;
+  export default asset;
+}

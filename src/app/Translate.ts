@@ -2,6 +2,7 @@ import { Localization } from '../platform/localization';
 import { disableRightToLeft } from '../platform/rtl';
 import { Speech } from '../platform/speech';
 import { stringTables } from '../strings';
+import { dareTextColumnOf } from './dareTexts';
 import { formatText, type FormatArg } from './formatText';
 
 /** A key-to-text table as loaded; values that are not texts read as empty. */
@@ -85,7 +86,7 @@ export class TranslateService {
 
   /** The text column of the dares database for the current language. */
   getBDDLocale(): string {
-    return this._currentLocale === 'zh-Hant' ? 'zhHA' : this._currentLocale.slice(0, 2);
+    return dareTextColumnOf(this._currentLocale);
   }
 
   getUserChangedLanguage(): boolean {

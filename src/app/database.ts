@@ -118,6 +118,7 @@ export class LocalDatabase {
   /** What later `initDb` callers get: set once the first call's start is over. */
   private outcome: 'ready' | 'failed' | null = null;
   private waiting: Caller[] = [];
+  private startWatchers: ((open: boolean) => void)[] = [];
   private queue: PendingRequest[] = [];
   private pumping = false;
   private freshStarts = 0;
@@ -132,6 +133,17 @@ export class LocalDatabase {
 
   getStatus(): DatabaseStatus {
     return { state: this.state, openElsewhere: this.openElsewhere };
+  }
+
+  /**
+   * Resolves once a start is over: true when the database is open for requests, false when
+   * the start failed. Starts nothing itself.
+   */
+  afterStart(): Promise<boolean> {
+    if (this.state === 'ready' || this.state === 'failed') {
+      return Promise.resolve(this.state === 'ready');
+    }
+    return new Promise((resolve) => this.startWatchers.push(resolve));
   }
 
   initDb(version: number, onReady: () => void, onFail: () => void): void {
@@ -272,6 +284,7 @@ export class LocalDatabase {
   private readyPath(onReady: () => void): void {
     this.state = 'ready';
     void this.pump();
+    this.tellWatchers(true);
     let loaded = false;
     const onLoaded = () => {
       if (loaded) return;
@@ -296,7 +309,14 @@ export class LocalDatabase {
   private endFailed(): void {
     this.state = 'failed';
     void this.pump();
+    this.tellWatchers(false);
     this.settle('failed');
+  }
+
+  private tellWatchers(open: boolean): void {
+    const watchers = this.startWatchers;
+    this.startWatchers = [];
+    for (const watcher of watchers) watcher(open);
   }
 
   private settle(outcome: 'ready' | 'failed'): void {
@@ -420,6 +440,10 @@ export function executeRequest(
   values?: readonly SqlValue[],
 ): void {
   appDatabase.executeRequest(sql, onSuccess, onError, values);
+}
+
+export function databaseAfterStart(): Promise<boolean> {
+  return appDatabase.afterStart();
 }
 
 export function getDatabaseStatus(): DatabaseStatus {

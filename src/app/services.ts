@@ -2,6 +2,7 @@
 // Screens and start-up import them from here; nothing else builds them.
 import { createCustomDaresManagement } from '../customdares/CustomDaresManagement';
 import type { CustomDaresSource } from '../game/CustomDaresSource';
+import type { ExecuteRequest } from '../game/ports';
 import { Dares } from '../game/Dares';
 import { Difficulty } from '../game/Difficulty';
 import { setDareGrammarEnvironment } from '../game/grammar/grammarEnvironment';
@@ -14,7 +15,15 @@ import { Speech } from '../platform/speech';
 import { configureSupportChat } from '../platform/supportChat';
 import { AppGlobals, type AppGlobalsRecord } from './AppGlobals';
 import { trackComplexEvent, trackEvent } from './analytics';
-import { configureDatabase, executeRequest } from './database';
+import { Alert } from '../platform/alert';
+import { whenIdle } from '../platform/idle';
+import {
+  DATABASE_VERSION,
+  configureDatabase,
+  databaseAfterStart,
+  executeRequest,
+} from './database';
+import { DareTexts as DareTextsClass, type DareTextColumn } from './dareTexts';
 import { Events } from './Events';
 import { LocalSettingsManager, type SettingsManager } from './LocalSettingsManager';
 import { QuorvelGlobals } from './QuorvelGlobals';
@@ -38,6 +47,44 @@ export const PlayersManager = new PlayersManagerClass({
 // The saved players are loaded as soon as the database is ready.
 configureDatabase({ readyStep: (onLoaded) => PlayersManager.init(onLoaded) });
 
+/** Where the language packs come from: the app's entry hands in the shipped files. */
+export type DareTextPackLoader = (column: DareTextColumn) => Promise<string>;
+
+let dareTextPackLoader: DareTextPackLoader = () =>
+  Promise.reject(new Error('no language packs were handed in'));
+
+export function setDareTextPackLoader(loader: DareTextPackLoader): void {
+  dareTextPackLoader = loader;
+}
+
+// 3. The texts of each language, written into the dares table when first played.
+export const DareTexts = new DareTextsClass({
+  executeRequest,
+  afterStart: databaseAfterStart,
+  load: (column) => dareTextPackLoader(column),
+  version: DATABASE_VERSION,
+  trackEvent: (name, fields) => (fields ? trackComplexEvent(name, fields) : trackEvent(name)),
+  whenIdle,
+});
+
+/** The player is told once per failed attempt; the language they had stays in use. */
+export function tellDareTextsMissing(): void {
+  Alert.alert(Translate.anytranslate('textsNotLoaded'));
+}
+
+/** Brings in the texts of the language in use; a failure is told and tried again on the next turn. */
+export function bringInDareTexts(): Promise<void> {
+  return DareTexts.ensure(Translate.getBDDLocale()).catch(tellDareTextsMissing);
+}
+
+// The draw's statements wait for the texts of the language in use. When they cannot be had
+// the turn still runs: own dares play, and the next turn asks for the texts again.
+const executeDareRequest: ExecuteRequest = (sql, onSuccess, onError, values) => {
+  const run = () => executeRequest(sql, onSuccess, onError, values);
+  if (DareTexts.has(Translate.getBDDLocale())) run();
+  else void bringInDareTexts().then(run);
+};
+
 /** The cloud user as the app needs it: the support chat's record and the own-dares screens. */
 export interface CloudUser {
   uid: string;
@@ -56,7 +103,7 @@ export interface CustomDaresStore extends CustomDaresSource {
 // The own dares live in the cloud store (the built-in cloud unless a Firebase project is set).
 let customDaresStore: CustomDaresStore = createCustomDaresManagement();
 
-// 3. The own dares, as the dare engine reads them: always through the current store.
+// 4. The own dares, as the dare engine reads them: always through the current store.
 const customDaresForDraw: CustomDaresSource = {
   getData: () => customDaresStore.getData(),
   setIsPlayed: (puid) => customDaresStore.setIsPlayed(puid),
@@ -74,7 +121,7 @@ export function setCustomDaresStore(store: CustomDaresStore): void {
   customDaresStore = store;
 }
 
-// 4. The dare grammar's view of the device, the texts and the mode of play.
+// 5. The dare grammar's view of the device, the texts and the mode of play.
 setDareGrammarEnvironment({
   localization: Localization,
   translate: (key, ...args) => Translate.common(key, ...args),
@@ -82,9 +129,9 @@ setDareGrammarEnvironment({
   reportEvent: (name, fields) => trackComplexEvent(name, fields),
 });
 
-// 5. The dare engine over the level table, with everything it reads.
+// 6. The dare engine over the level table, with everything it reads.
 export const DareManager = new Dares(LevelsData, 'Zelvio', LocalSettingsManager, {
-  executeRequest,
+  executeRequest: executeDareRequest,
   players: PlayersManager,
   customDares: customDaresForDraw,
   remoteConfig: RemoteConfig,
@@ -95,5 +142,5 @@ export const DareManager = new Dares(LevelsData, 'Zelvio', LocalSettingsManager,
   difficulty: Difficulty,
 });
 
-// 6. The embedded support chat opens the support web address.
+// 7. The embedded support chat opens the support web address.
 configureSupportChat({ webAddress: AppGlobals.support_web_link });

@@ -23,6 +23,7 @@ import {
   Events,
   LocalSettingsManager,
   QuorvelGlobals,
+  bringInDareTexts,
   getCustomDaresManagement,
 } from './services';
 import { initHelpShift } from './supportChat';
@@ -98,6 +99,7 @@ export function onSettingsLoaded(): void {
   guarded('font scaling', disableSystemFontScaling);
   guarded('support chat', initHelpShift);
   guarded('localisation', () => initLocalization(storedText('appLanguage')));
+  guarded('dare texts', () => void bringInDareTexts());
   guarded('root', startApp);
   guarded('custom dares', () => {
     if (LocalSettingsManager.getBool('didCreateSomeDares')) initCustomDaresManagement();

@@ -378,7 +378,7 @@ describe('texts that depend on one another', () => {
     expectDifferences('fr', 'fr-CA', own);
   });
 
-  it('the two Portuguese tables differ only in the sixteen keys of European Portuguese', () => {
+  it('the two Portuguese tables differ only in the keys of European Portuguese', () => {
     const own = {
       common: [
         'actionGeneral',
@@ -396,7 +396,8 @@ describe('texts that depend on one another', () => {
         'ReportButtonGreatDareDesc',
         'AddOrEditPlayerInteractInfo',
       ],
-      app: ['APP_NAME', 'CrossPromoKelpraDesc'],
+      // "separador" and "ligação" where Brazil says "aba" and "conexão".
+      app: ['APP_NAME', 'CrossPromoKelpraDesc', 'openInAnotherTab', 'textsNotLoaded'],
     };
     expectDifferences('pt-BR', 'pt', own);
   });

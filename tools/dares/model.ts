@@ -1,4 +1,5 @@
 // The shape of the dares sources (assets/dares/) and of the shipped Dares table.
+import { DARE_TEXT_COLUMNS, type DareTextColumn } from '../../src/app/dareTexts';
 
 export const LEVELS = [
   { file: 'fun', id: 3 },
@@ -10,25 +11,10 @@ export const LEVELS = [
 
 export type LevelId = (typeof LEVELS)[number]['id'];
 
-/** Text columns of the Dares table, in table order. */
-export const TEXT_COLUMNS = [
-  'en',
-  'fr',
-  'it',
-  'ko',
-  'pt',
-  'ru',
-  'de',
-  'es',
-  'ja',
-  'nl',
-  'zh',
-  'zhHA',
-  'el',
-  'sv',
-] as const;
+/** Text columns of the Dares table, in table order: the app's list. */
+export const TEXT_COLUMNS = DARE_TEXT_COLUMNS;
 
-export type TextColumn = (typeof TEXT_COLUMNS)[number];
+export type TextColumn = DareTextColumn;
 
 /** Every text exists in every column: no interface language falls back to another. */
 export const REQUIRED_COLUMNS: readonly TextColumn[] = TEXT_COLUMNS;

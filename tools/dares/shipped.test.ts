@@ -1,6 +1,6 @@
 // @vitest-environment node
-// The shipped content: its sources pass every check, assets/app.db is what they build, and
-// each player has enough to draw from on the first round.
+// The shipped content: its sources pass every check, assets/app.db and assets/texts/ are what
+// they build, and each player has enough to draw from on the first round.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,12 +8,14 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { LocalDatabase } from '../../src/app/database';
+import { DareTexts } from '../../src/app/dareTexts';
+import { readShippedPack } from '../../src/game/fixtures/shippedDb';
 import { decodeStoredDareText } from '../../src/game/grammar';
 import { createNodeSqlDriver } from '../../test/sqlite/nodeSqlDriver';
-import { DATABASE_FILE, checkSources } from '../build-dares-db';
+import { DATABASE_FILE, TEXT_PACKS_DIR, checkSources } from '../build-dares-db';
 import { coverageShortfalls } from './coverage';
-import { LEVELS, REQUIRED_COLUMNS, formatProblem, type DareSource } from './model';
-import { readDatabaseContent, writeDaresDatabase } from './storage';
+import { LEVELS, REQUIRED_COLUMNS, TEXT_COLUMNS, formatProblem, type DareSource } from './model';
+import { readDatabaseContent, textPackFile, writeDaresDatabase, writeTextPacks } from './storage';
 
 let records: DareSource[];
 let problems: string[];
@@ -36,10 +38,17 @@ describe('the shipped dares', () => {
     expect(coverageShortfalls(records, REQUIRED_COLUMNS)).toEqual([]);
   });
 
-  it('are what assets/app.db holds (run `npm run build:dares` after editing them)', () => {
+  it('are what assets/app.db and assets/texts/ hold (run `npm run build:dares` after editing them)', () => {
     const rebuilt = path.join(dir, 'rebuilt.db');
-    writeDaresDatabase(rebuilt, records);
+    writeDaresDatabase(rebuilt, records, undefined, []);
     expect(readDatabaseContent(DATABASE_FILE)).toEqual(readDatabaseContent(rebuilt));
+    const packs = path.join(dir, 'texts');
+    writeTextPacks(packs, records);
+    for (const column of TEXT_COLUMNS) {
+      expect(fs.readFileSync(textPackFile(TEXT_PACKS_DIR, column), 'utf8'), column).toBe(
+        fs.readFileSync(textPackFile(packs, column), 'utf8'),
+      );
+    }
   });
 
   it('open in the app on a fresh device and answer a draw at every level', async () => {
@@ -57,6 +66,15 @@ describe('the shipped dares', () => {
       ),
     );
     expect(outcome).toBe('ready');
+    const texts = new DareTexts({
+      executeRequest: (sql, ok, fail, values) => db.executeRequest(sql, ok, fail, values),
+      afterStart: () => db.afterStart(),
+      load: readShippedPack,
+      version: 104,
+      trackEvent: () => {},
+      whenIdle: () => {},
+    });
+    await texts.ensure('fr');
 
     const byReference = new Map(records.map((r) => [r.reference, r]));
     for (const level of LEVELS) {

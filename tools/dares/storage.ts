@@ -1,9 +1,18 @@
-// Writes the shipped database: the Dares table, the version table and the empty Players table.
+// Writes the shipped database (the Dares table without its texts, the version table and the
+// empty Players table) and one pack of texts per column, which the app writes into the table
+// when it first plays in that language.
 import fs from 'node:fs';
+import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { FLAG_COLUMNS, LEVEL_COLUMNS, TEXT_COLUMNS, type DareSource } from './model';
+import {
+  FLAG_COLUMNS,
+  LEVEL_COLUMNS,
+  TEXT_COLUMNS,
+  type DareSource,
+  type TextColumn,
+} from './model';
 
 export const SHIPPED_VERSION = 104;
 
@@ -54,7 +63,10 @@ export const PLAYERS_TABLE_SQL =
 
 export type DareRow = Record<string, string | number>;
 
-export function rowOf(record: DareSource): DareRow {
+export function rowOf(
+  record: DareSource,
+  textColumns: readonly TextColumn[] = TEXT_COLUMNS,
+): DareRow {
   const row: DareRow = {
     // The reference is unique and stable, so it serves as the row key too.
     dare_id: record.reference,
@@ -69,17 +81,21 @@ export function rowOf(record: DareSource): DareRow {
   row.isPlayed = 0;
   row.isHidden = 0;
   for (const column of TEXT_COLUMNS) {
-    const text = record.texts[column] ?? '';
+    const text = textColumns.includes(column) ? (record.texts[column] ?? '') : '';
     row[column] = text === '' ? '' : encodeStoredText(text);
   }
   return row;
 }
 
-/** Builds the database into `file` (written aside, then moved into place). */
+/**
+ * Builds the database into `file` (written aside, then moved into place), with the texts of
+ * `textColumns` stored in their columns; the shipped file holds none.
+ */
 export function writeDaresDatabase(
   file: string,
   records: readonly DareSource[],
   version = SHIPPED_VERSION,
+  textColumns: readonly TextColumn[] = TEXT_COLUMNS,
 ): void {
   const temporary = `${file}.building`;
   fs.rmSync(temporary, { force: true });
@@ -89,7 +105,9 @@ export function writeDaresDatabase(
     db.exec(VERSION_TABLE_SQL);
     db.exec(PLAYERS_TABLE_SQL);
     db.prepare('INSERT INTO version (bdd_version) VALUES (?)').run(version);
-    const rows = [...records].sort((a, b) => a.reference - b.reference).map(rowOf);
+    const rows = [...records]
+      .sort((a, b) => a.reference - b.reference)
+      .map((record) => rowOf(record, textColumns));
     if (rows.length) {
       const columns = Object.keys(rows[0]);
       const insert = db.prepare(
@@ -102,6 +120,47 @@ export function writeDaresDatabase(
     db.close();
   }
   fs.renameSync(temporary, file);
+}
+
+/** One column's texts as the app imports them: plain text by reference (it compresses well). */
+export interface TextPack {
+  version: number;
+  column: TextColumn;
+  texts: Record<string, string>;
+}
+
+export function textPackOf(
+  records: readonly DareSource[],
+  column: TextColumn,
+  version = SHIPPED_VERSION,
+): TextPack {
+  const texts: Record<string, string> = {};
+  for (const record of [...records].sort((a, b) => a.reference - b.reference)) {
+    const text = record.texts[column];
+    if (text) texts[String(record.reference)] = text;
+  }
+  return { version, column, texts };
+}
+
+export function textPackFile(directory: string, column: TextColumn): string {
+  return path.join(directory, `${column}.txt`);
+}
+
+/** Writes one pack per column into `directory`, one JSON text each. */
+export function writeTextPacks(
+  directory: string,
+  records: readonly DareSource[],
+  version = SHIPPED_VERSION,
+): void {
+  fs.mkdirSync(directory, { recursive: true });
+  for (const column of TEXT_COLUMNS) {
+    const file = textPackFile(directory, column);
+    fs.writeFileSync(
+      `${file}.building`,
+      `${JSON.stringify(textPackOf(records, column, version))}\n`,
+    );
+    fs.renameSync(`${file}.building`, file);
+  }
 }
 
 export interface DatabaseContent {

@@ -1,8 +1,17 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import React from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import React from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { createNodeSqlDriver } from '../../../test/sqlite/nodeSqlDriver';
 import { AppGlobals } from '../../app/AppGlobals';
+import { configureDatabase, executeRequest, initDb } from '../../app/database';
+import { DareTexts, setDareTextPackLoader } from '../../app/services';
+import { readShippedPack } from '../../game/fixtures/shippedDb';
+import { alertJournal } from '../../platform/alert';
 import { Events } from '../../app/Events';
 import {
   LocalSettingsManager,
@@ -25,6 +34,15 @@ import { openLanguageModal } from './openLanguageModal';
 
 let store: MemoryStorage;
 let nav: NavigationController;
+
+beforeAll(async () => {
+  // The app's database over the shipped file, with the shipped packs as the server gives them.
+  const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvio-language-'));
+  const assetPath = path.resolve(__dirname, '../../../assets/app.db');
+  configureDatabase({ driver: createNodeSqlDriver({ directory, assetPath }) });
+  setDareTextPackLoader(readShippedPack);
+  await new Promise<void>((resolve, reject) => initDb(104, resolve, reject));
+});
 
 beforeEach(() => {
   store = createMemoryStorage();
@@ -116,13 +134,38 @@ describe('the language selector', () => {
     expect(selector.props.colorsCustomDares).toEqual(AppGlobals.levels.customDares.color);
   });
 
-  it('a row applies its language and the restart follows', async () => {
+  it('a row brings in its dares, then applies its language and the restart follows', async () => {
     let restarts = 0;
     Events.addListener('app_start', () => (restarts += 1));
     await open();
     fireEvent.click(screen.getByText('Português (Brasil)'));
+    await waitFor(() => expect(restarts).toBe(1));
     expect(LocalSettingsManager.getString('appLanguage')).toBe('pt-BR');
-    expect(restarts).toBe(1);
+    expect(DareTexts.has('pt')).toBe(true);
+    const filled = await new Promise((resolve) =>
+      executeRequest('SELECT COUNT(*) AS n FROM Dares WHERE LENGTH(pt) > 0', (result) =>
+        resolve(result.rows.item(0)?.n),
+      ),
+    );
+    expect(filled).toBeGreaterThan(0);
+  });
+
+  it('a language whose dares cannot be fetched is told and not applied', async () => {
+    let restarts = 0;
+    Events.addListener('app_start', () => (restarts += 1));
+    setDareTextPackLoader(() => Promise.reject(new Error('Failed to fetch')));
+    alertJournal.clear();
+    await open();
+    fireEvent.click(screen.getByText('Deutsch'));
+    await waitFor(() => expect(alertJournal.entries()).toHaveLength(1));
+    expect(alertJournal.entries()[0]).toMatchObject({
+      kind: 'shown',
+      title: 'The texts of this language could not be loaded. Check the connection and try again.',
+    });
+    expect(restarts).toBe(0);
+    expect(Translate.getLocale()).toBe('en');
+    expect(LocalSettingsManager.getString('appLanguage')).not.toBe('de');
+    setDareTextPackLoader(readShippedPack);
   });
 
   it('the close cross takes the settings modal away with it and changes nothing', async () => {

@@ -1,11 +1,19 @@
 import { AppGlobals } from '../../app/AppGlobals';
 import { LocalSettingsManager } from '../../app/LocalSettingsManager';
+import { dareTextColumnOf } from '../../app/dareTexts';
 import { ScreenNavigator } from '../../app/ScreenNavigator';
+import { DareTexts, tellDareTextsMissing } from '../../app/services';
 import { Translate, supportedLanguagesString } from '../../app/Translate';
 import { Speech } from '../../platform/speech';
 import { Palette } from '../../ui/Palette';
 import { SharedStyles } from '../../ui/SharedStyles';
-import { changeLanguageList } from './changeLanguageList';
+import { changeLanguageList, type LanguageTexts } from './changeLanguageList';
+
+const dareTexts: LanguageTexts = {
+  bringIn: (tag) => DareTexts.ensure(dareTextColumnOf(tag)),
+  isIn: (tag) => DareTexts.has(dareTextColumnOf(tag)),
+  tellMissing: tellDareTextsMissing,
+};
 
 export const LANGUAGE_SELECTOR_SCREEN_ID = 'qx.LanguageSelector';
 
@@ -24,7 +32,7 @@ export function openLanguageModal(): void {
       underlayColor: Palette.bleu_title,
       SharedStyles,
       supportedLanguagesString,
-      changeLanguageList: changeLanguageList(Speech, LocalSettingsManager),
+      changeLanguageList: changeLanguageList(Speech, LocalSettingsManager, dareTexts),
     },
     false,
   );
