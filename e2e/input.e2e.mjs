@@ -72,3 +72,66 @@ test('a tap on the dare right after the report closes lands on the dare, not on 
     assert.deepEqual(hidden.rows, [], 'no text is hidden');
     await waitForWheel(page);
   }));
+
+const NEW_DARE = `/?link=${encodeURIComponent('https://zelvio.app/customdares/create')}`;
+
+/** The own-dare editor's placeholder bar and panel, as drawn now. */
+const editorParts = (page) =>
+  page.evaluate(() => {
+    const last = (id) => [...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1);
+    const box = (el) => {
+      const r = el?.getBoundingClientRect();
+      return r && r.height > 0 ? { top: Math.round(r.top), bottom: Math.round(r.bottom) } : null;
+    };
+    return {
+      bar: box(last('addPlayerBtn')),
+      panel: box(last('placeholderPanel')),
+      height: window.innerHeight,
+    };
+  });
+
+for (const os of ['android', 'ios']) {
+  test(`${os}: the own-dare text, typed, without a keyboard on screen leaves no gap`, () =>
+    onPhone(
+      `input-dare-gap-${os}`,
+      async (page, hand) => {
+        await shown(page, 'customDareOption').waitFor({ timeout: 20000 });
+        await hand.tap(shown(page, 'customDareInput'));
+        await hand.type('hums a tune');
+        assert.equal(await shown(page, 'customDareInput').inputValue(), 'hums a tune');
+        await page.waitForTimeout(400);
+        await screenshot(page, `input-dare-gap-${os}`);
+        const { bar, panel, height } = await editorParts(page);
+        // What stands at the bottom edge is the bar (iOS) or the panel (Android), not the text.
+        const lowest = os === 'ios' ? bar : panel;
+        assert.equal(lowest?.bottom, height, 'the bar or panel reaches the bottom edge');
+        if (os === 'android' && bar) assert.equal(bar.bottom, panel.top, 'the bar on the panel');
+      },
+      `${NEW_DARE}&os=${os}`,
+    ));
+}
+
+for (const [os, keyboard] of [
+  ['android', 300],
+  ['ios', 300],
+]) {
+  test(`${os}, keyboard ${keyboard} high: a placeholder from the bar goes in at the caret`, () =>
+    onPhone(
+      `input-dare-caret-${os}-${keyboard}`,
+      async (page, hand) => {
+        await shown(page, 'customDareOption').waitFor({ timeout: 20000 });
+        await page.evaluate((k) => globalThis.__zelvio.keyboard.setSimulatedHeight(k), keyboard);
+        const input = shown(page, 'customDareInput');
+        await hand.tap(input);
+        await hand.type('abc def');
+        for (let i = 0; i < 4; i++) await hand.press('ArrowLeft');
+        await hand.tap(shown(page, 'addPlayerBtn'));
+        await shown(page, 'placeholder_man').waitFor();
+        const caret = await input.evaluate((el) => [el.selectionStart, el.selectionEnd]);
+        assert.deepEqual(caret, [3, 3], 'the caret stays where it was');
+        await hand.tap(shown(page, 'placeholder_man'));
+        assert.equal(await input.inputValue(), 'abc👨  def');
+      },
+      `${NEW_DARE}&os=${os}`,
+    ));
+}
