@@ -6,6 +6,7 @@ import { TOUCH, centreOf, finger, screenshot, startHarness } from './harness.mjs
 import {
   chooseDare,
   enterPlayers,
+  events,
   openSettings,
   shown,
   spin,
@@ -25,9 +26,22 @@ const GROUP = [
   { name: 'Clara', interest: 'Both' },
 ];
 
+/** Settings stored before the first load (and left alone by later loads). */
+function storeSettingsOnce(text) {
+  if (location.protocol !== 'http:') return;
+  if (localStorage.getItem('_SETTINGS_KEY_') === null) localStorage.setItem('_SETTINGS_KEY_', text);
+}
+
 /** A fresh phone, held in the hand; `run` gets the page and the finger. */
-async function onPhone(name, run, pathname = '/') {
-  const { page, problems, context } = await h.open(pathname, TOUCH);
+async function onPhone(name, run, pathname = '/', { language, remote } = {}) {
+  const { context, newPage, problems } = await h.newContext(TOUCH);
+  if (language) {
+    const settings = { appLanguage: language, userID: '' };
+    await context.addInitScript(storeSettingsOnce, JSON.stringify(settings));
+  }
+  if (remote) await context.addInitScript((r) => (globalThis.__zelvioRemoteConfig = r), remote);
+  const page = await newPage();
+  await page.goto(h.baseURL + pathname);
   try {
     await run(page, finger(page));
   } catch (error) {
@@ -38,8 +52,8 @@ async function onPhone(name, run, pathname = '/') {
   await context.close();
 }
 
-async function toDare(page, hand) {
-  await enterPlayers(page, hand, GROUP);
+async function toDare(page, hand, players = GROUP) {
+  await enterPlayers(page, hand, players);
   await hand.tap(shown(page, 'PlayerListCTA'));
   await hand.tap(shown(page, 'levelCardPlay_FUN'));
   await wheelInPlace(page);
@@ -133,5 +147,38 @@ for (const [os, keyboard] of [
         assert.equal(await input.inputValue(), 'abc👨  def');
       },
       `${NEW_DARE}&os=${os}`,
+    ));
+}
+
+// Slides of a few moves, quick or slower: the browser may hand some moves over late.
+for (const [language, both, steps, stepDelay] of [
+  ['en', 'Both', 5, 0],
+  ['fr', 'Les deux', 3, 16],
+  ['en', 'Both', 8, 5],
+]) {
+  test(`${language}: a slide of ${steps} moves over the rating stars from the first to the fifth casts 5`, () =>
+    onPhone(
+      `input-rating-${language}`,
+      async (page, hand) => {
+        const players = GROUP.map((p) => ({ ...p, interest: both }));
+        await toDare(page, hand, players);
+        await hand.tap(page.getByTestId('dareTitle'));
+        await page.getByTestId('askForReview').waitFor();
+        // The stars measure their row 100 ms after they show.
+        await page.waitForTimeout(400);
+        await hand.slide(page.getByTestId('votingStar_1'), page.getByTestId('votingStar_5'), {
+          steps,
+          stepDelay,
+        });
+        await page.getByTestId('alertMessageButton').waitFor();
+        const sent = await events(page);
+        assert.ok(sent.includes('NOTE_voteBySliding'), 'the slide is told');
+        assert.deepEqual(
+          sent.filter((e) => /^NOTE_rated\d$/.test(e)),
+          ['NOTE_rated5'],
+        );
+      },
+      '/',
+      { language, remote: { number_of_dares_before_rating: '1' } },
     ));
 }
