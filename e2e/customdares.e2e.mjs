@@ -4,7 +4,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { PHONE, screenshot, startHarness } from './harness.mjs';
+import { DESKTOP, TOUCH, handFor, screenshot, startHarness } from './harness.mjs';
+import { HALF, addPlayer, events, journal, layout, shown, turnPagesTo } from './steps.mjs';
 
 let h;
 before(async () => {
@@ -16,25 +17,8 @@ const EXAMPLE = '👨, go in the customized dares to create one with 👩 and �
 const ANYONE = '😏';
 const MY_DARE = `${ANYONE} sings the chorus of a song`;
 
-const journal = (page, name) => page.evaluate((n) => globalThis.__zelvio[n].entries(), name);
-const events = async (page) => (await journal(page, 'analytics')).map((e) => e.name);
 const spokenCount = async (page) =>
   (await journal(page, 'speech')).filter((e) => e.kind === 'speak').length;
-const layout = (page) => page.evaluate(() => globalThis.__zelvio.navigation.layout());
-/** Screens under a modal or a push stay drawn: the control wanted is the one in view. */
-const shown = (page, testId) => page.getByTestId(testId).filter({ visible: true });
-
-async function addPlayer(page, name, interest) {
-  const editor = page.getByTestId('AddOrEditPlayer');
-  await editor.waitFor();
-  await page.getByTestId('addPlayerNameInput').fill(name);
-  await page
-    .getByTestId('addPlayerOrientation')
-    .filter({ hasText: new RegExp(`^${interest}$`) })
-    .click();
-  await page.getByTestId('PlayerListCTA').last().click();
-  await editor.waitFor({ state: 'detached' });
-}
 
 /** Waits until the list in view shows these texts, top first. */
 async function waitForListed(page, expected) {
@@ -53,8 +37,9 @@ async function waitForListed(page, expected) {
 }
 
 /** The own-dares card is the last page of the level menu. */
-async function openOwnDaresFromMenu(page) {
-  await shown(page, 'levelCardPlay_CUSTOMDARES').click();
+async function openOwnDaresFromMenu(page, hand) {
+  await turnPagesTo(page, hand, shown(page, 'levelCardPlay_CUSTOMDARES'));
+  await hand.tap(shown(page, 'levelCardPlay_CUSTOMDARES'));
   await shown(page, 'customDaresList').waitFor();
 }
 
@@ -66,92 +51,108 @@ async function openAccountPage(page) {
   await shown(page, 'gameWheelOptions').waitFor();
 }
 
-async function answerGoogleSheet(page, name) {
+async function answerGoogleSheet(page, hand, name) {
   await page.getByTestId('signin-sheet').waitFor();
-  await page.getByTestId('signin-sheet-name').fill(name);
-  await page.getByTestId('signin-sheet-continue').click();
+  await hand.tap(page.getByTestId('signin-sheet-name'));
+  await hand.type(name);
+  assert.equal(await page.getByTestId('signin-sheet-name').inputValue(), name);
+  await hand.tap(page.getByTestId('signin-sheet-continue'));
   await page.getByTestId('signin-sheet').waitFor({ state: 'detached' });
 }
 
-async function signInWithGoogle(page, name) {
-  await shown(page, 'customDaresLogin').click();
+async function signInWithGoogle(page, hand, name) {
+  await hand.tap(shown(page, 'customDaresLogin'));
   await shown(page, 'connectView').waitFor();
-  await shown(page, 'loginButtonGoogle').click();
-  await answerGoogleSheet(page, name);
+  await hand.tap(shown(page, 'loginButtonGoogle'));
+  await answerGoogleSheet(page, hand, name);
   await page.waitForFunction(() => globalThis.__zelvio.navigation.layout().modals.length === 0);
   await shown(page, 'customDaresConnectPanel').waitFor({ state: 'detached' });
 }
 
-test('a new user writes an own dare, plays it alone, keeps it with an account, deletes the account, and a link opens the editor', async () => {
-  const { page, problems, context } = await h.open('/', { viewport: PHONE });
-  try {
-    await journey(page);
-  } catch (error) {
-    await screenshot(page, 'customdares-failure');
-    console.log(JSON.stringify(await layout(page)), problems, (await events(page)).slice(-30));
-    throw error;
-  }
-  assert.deepEqual(problems, []);
-  await context.close();
-});
+/** A phone held in the hand, and a desktop browser with a mouse. */
+const HANDS = [
+  ['touch', TOUCH],
+  ['mouse', DESKTOP],
+];
 
-async function journey(page) {
+/** A phone's keyboard takes this much of the screen; the test browser shows none. */
+const PHONE_KEYBOARD = 300;
+const phoneKeyboard = (page) =>
+  page.evaluate((k) => globalThis.__zelvio.keyboard.setSimulatedHeight(k), PHONE_KEYBOARD);
+
+for (const [by, device] of HANDS)
+  test(`${by}: a new user writes an own dare, plays it alone, keeps it with an account, deletes the account, and a link opens the editor`, async () => {
+    const { page, problems, context } = await h.open('/', device);
+    try {
+      await journey(page, handFor(page, device));
+    } catch (error) {
+      await screenshot(page, `customdares-${by}-failure`);
+      console.log(JSON.stringify(await layout(page)), problems, (await events(page)).slice(-30));
+      throw error;
+    }
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+async function journey(page, hand) {
   await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
-  await page.getByTestId('homeGroupButton').click();
+  await phoneKeyboard(page);
+  await hand.tap(page.getByTestId('homeGroupButton'));
   // Two women, so that the example dare (for a man) never fits and the new one always does.
-  await addPlayer(page, 'Anna', 'Men');
-  await page.getByTestId('playerListNewButton').click();
-  await addPlayer(page, 'Zoé', 'Both');
-  await page.getByTestId('PlayerListCTA').click();
+  await addPlayer(page, hand, 'Anna', { interest: 'Men' });
+  await hand.tap(page.getByTestId('playerListNewButton'));
+  await addPlayer(page, hand, 'Zoé', { interest: 'Both' });
+  await hand.tap(page.getByTestId('PlayerListCTA'));
   await shown(page, 'MenuLevels').waitFor();
 
   // The list from the own-dares card: the example dare is written on a first opening.
-  await openOwnDaresFromMenu(page);
+  await openOwnDaresFromMenu(page, hand);
   await waitForListed(page, [EXAMPLE]);
   assert.ok((await events(page)).includes('MYDARES_DisplayCustomDaresList'));
   await shown(page, 'customDaresExplanation').waitFor();
   await screenshot(page, 'customdares-list');
 
   // A new dare: text, the anyone placeholder put at the start from the bar, and a timer.
-  await shown(page, 'goToNewDare').click();
+  await hand.tap(shown(page, 'goToNewDare'));
   await shown(page, 'customDareOption').waitFor();
   const input = shown(page, 'customDareInput');
-  await input.click();
-  await input.pressSequentially('sings the chorus of a song');
+  await hand.tap(input);
+  await hand.type('sings the chorus of a song');
   await shown(page, 'addPlayerBtn').waitFor();
   await screenshot(page, 'customdares-typing');
-  await input.press('Control+Home');
-  await shown(page, 'addPlayerBtn').click();
+  await hand.press('Control+Home');
+  await hand.tap(shown(page, 'addPlayerBtn'));
   await page.waitForFunction(() => {
     const panel = [...document.querySelectorAll('[data-testid="placeholderPanel"]')].at(-1);
     return panel && Math.abs(panel.getBoundingClientRect().bottom - window.innerHeight) < 2;
   });
   await screenshot(page, 'customdares-placeholders');
-  await shown(page, 'placeholder_anyone').click();
+  await hand.tap(shown(page, 'placeholder_anyone'));
   assert.equal(await input.inputValue(), MY_DARE);
   // The first OK ends the typing, the second leaves the editor.
-  await shown(page, 'customDares_OK').click();
-  await shown(page, 'timerSwitch').locator('input').click();
-  await shown(page, 'timerQuick_00:30').click();
+  await hand.tap(shown(page, 'customDares_OK'));
+  await hand.tap(shown(page, 'timerSwitch').locator('input'));
+  await hand.tap(shown(page, 'timerQuick_00:30'));
   assert.equal(await shown(page, 'timerMinutes').inputValue(), '00');
   assert.equal(await shown(page, 'timerSeconds').inputValue(), '30');
   await screenshot(page, 'customdares-editor');
-  await shown(page, 'customDares_OK').click();
+  await hand.tap(shown(page, 'customDares_OK'));
   await shown(page, 'customDareOption').waitFor({ state: 'detached' });
   await waitForListed(page, [MY_DARE, EXAMPLE]);
   await screenshot(page, 'customdares-list-new');
 
   // Own dares only, from the switch of the own-dares card, then a dare on the Fun wheel.
-  await shown(page, 'backButton').click();
+  await hand.tap(shown(page, 'backButton'));
   await shown(page, 'customDaresList').waitFor({ state: 'detached' });
-  await shown(page, 'customDareOnlySwitch').locator('input').click();
+  await hand.tap(shown(page, 'customDareOnlySwitch').locator('input'));
   await page.waitForFunction(() =>
     globalThis.__zelvio.analytics.entries().some((e) => e.name === 'SETTINGS_customDareOnly'),
   );
-  await shown(page, 'levelCardPlay_FUN').click();
+  await turnPagesTo(page, hand, shown(page, 'levelCardPlay_FUN'));
+  await hand.tap(shown(page, 'levelCardPlay_FUN'));
   await page.getByTestId('GameWheelView').waitFor();
   const spokenBefore = await spokenCount(page);
-  await page.getByTestId('wheelStartPrompt').click();
+  await hand.tap(page.getByTestId('wheelStartPrompt'));
   // The name is read out, then the choice comes in.
   await page.waitForFunction(
     (n) => globalThis.__zelvio.speech.entries().filter((e) => e.kind === 'speak').length > n,
@@ -163,7 +164,7 @@ async function journey(page) {
     return box && Math.abs(box.left) < 1 && getComputedStyle(layer).opacity === '1';
   });
   const chosen = (await page.getByTestId('choiceName').textContent()).trim();
-  await page.mouse.click(60, 300);
+  await hand.tap(HALF.dare);
   await page.getByTestId('displayDareView').waitFor();
   const text = (await page.getByTestId('dareText').innerText()).replace(/\s+/g, ' ').trim();
   const names = await page.getByTestId('dareTextName').allInnerTexts();
@@ -174,14 +175,14 @@ async function journey(page) {
   await screenshot(page, 'customdares-wheel');
 
   // Back to the list, and an account with the built-in Google sheet: the dare stays.
-  await page.getByTestId('dareTitle').click();
+  await hand.tap(page.getByTestId('dareTitle'));
   await page.getByTestId('choicePanel').waitFor({ state: 'detached' });
-  await shown(page, 'SettingsButton').last().click();
-  await shown(page, 'settingsSwitchLevel').click();
+  await hand.tap(shown(page, 'SettingsButton').last());
+  await hand.tap(shown(page, 'settingsSwitchLevel'));
   await page.getByTestId('GameWheelView').waitFor({ state: 'detached' });
-  await openOwnDaresFromMenu(page);
+  await openOwnDaresFromMenu(page, hand);
   await waitForListed(page, [MY_DARE, EXAMPLE]);
-  await signInWithGoogle(page, 'ana');
+  await signInWithGoogle(page, hand, 'ana');
   // The example dare is not carried over to the account.
   await waitForListed(page, [MY_DARE]);
   await screenshot(page, 'customdares-signed-in');
@@ -190,23 +191,23 @@ async function journey(page) {
   await openAccountPage(page);
   assert.deepEqual(await shown(page, 'gameWheelOptions').locator('[role="button"]').count(), 3);
   await screenshot(page, 'customdares-account');
-  await shown(page, 'accountEntry_signOut').click();
+  await hand.tap(shown(page, 'accountEntry_signOut'));
   await page.waitForFunction(() => globalThis.__zelvio.navigation.layout().modals.length === 0);
   await waitForListed(page, []);
   await shown(page, 'customDaresConnectPanel').waitFor();
   assert.ok((await events(page)).includes('GameWheelOptionsDisconnected'));
 
   // The same account again: its dares come back.
-  await signInWithGoogle(page, 'ana');
+  await signInWithGoogle(page, hand, 'ana');
   await waitForListed(page, [MY_DARE]);
 
   // Deleting the data: one more sign-in with the same account, then an empty anonymous list.
   await openAccountPage(page);
-  await shown(page, 'accountEntry_deleteData').click();
-  await page.getByTestId('alert').getByText('Delete my data', { exact: true }).last().click();
-  await answerGoogleSheet(page, 'ana');
+  await hand.tap(shown(page, 'accountEntry_deleteData'));
+  await hand.tap(page.getByTestId('alert').getByText('Delete my data', { exact: true }).last());
+  await answerGoogleSheet(page, hand, 'ana');
   await page.getByTestId('alert').getByText('All the data has been deleted').waitFor();
-  await page.getByTestId('alert-button-0').click();
+  await hand.tap(page.getByTestId('alert-button-0'));
   await page.waitForFunction(() => globalThis.__zelvio.navigation.layout().modals.length === 0);
   await waitForListed(page, []);
   await shown(page, 'customDaresConnectPanel').waitFor();
@@ -222,43 +223,46 @@ async function journey(page) {
   await screenshot(page, 'customdares-link-editor');
 }
 
-/** The bar sits on the simulated keyboard, 300 high, once its slide is over. */
+/** The bar sits on the phone's keyboard once its slide is over. */
 const barOnKeyboard = (page) =>
-  page.waitForFunction(() => {
+  page.waitForFunction((k) => {
     const bar = [...document.querySelectorAll('[data-testid="addPlayerBtn"]')].at(-1);
-    return bar && Math.abs(bar.getBoundingClientRect().bottom - (window.innerHeight - 300)) < 1;
-  });
+    return bar && Math.abs(bar.getBoundingClientRect().bottom - (window.innerHeight - k)) < 1;
+  }, PHONE_KEYBOARD);
 
-test('on iOS the bar rides on the keyboard, and the dare is deleted from an action sheet', async () => {
-  const link = encodeURIComponent('https://zelvio.app/customdares/create');
-  const { page, problems, context } = await h.open(`/?os=ios&link=${link}`, { viewport: PHONE });
-  await shown(page, 'customDareOption').waitFor({ timeout: 20000 });
-  const input = shown(page, 'customDareInput');
-  await input.click();
-  await barOnKeyboard(page);
-  await input.pressSequentially('hums a tune');
-  await shown(page, 'addPlayerBtn').click();
-  await shown(page, 'placeholder_woman').click();
-  assert.equal(await input.inputValue(), 'hums a tune👩 ');
-  // The keyboard comes back for the text, and the bar with it.
-  await barOnKeyboard(page);
-  await screenshot(page, 'customdares-ios-typing');
-  await shown(page, 'customDares_OK').click();
-  await page.waitForFunction(() => {
-    const bar = [...document.querySelectorAll('[data-testid="addPlayerBtn"]')].at(-1);
-    const box = bar?.getBoundingClientRect();
-    return box && (box.height === 0 || box.top >= window.innerHeight);
+for (const [by, device] of HANDS)
+  test(`${by}: on iOS the bar rides on the keyboard, and the dare is deleted from an action sheet`, async () => {
+    const link = encodeURIComponent('https://zelvio.app/customdares/create');
+    const { page, problems, context } = await h.open(`/?os=ios&link=${link}`, device);
+    const hand = handFor(page, device);
+    await shown(page, 'customDareOption').waitFor({ timeout: 20000 });
+    await phoneKeyboard(page);
+    const input = shown(page, 'customDareInput');
+    await hand.tap(input);
+    await barOnKeyboard(page);
+    await hand.type('hums a tune');
+    await hand.tap(shown(page, 'addPlayerBtn'));
+    await hand.tap(shown(page, 'placeholder_woman'));
+    assert.equal(await input.inputValue(), 'hums a tune👩 ');
+    // The keyboard comes back for the text, and the bar with it.
+    await barOnKeyboard(page);
+    await screenshot(page, 'customdares-ios-typing');
+    await hand.tap(shown(page, 'customDares_OK'));
+    await page.waitForFunction(() => {
+      const bar = [...document.querySelectorAll('[data-testid="addPlayerBtn"]')].at(-1);
+      const box = bar?.getBoundingClientRect();
+      return box && (box.height === 0 || box.top >= window.innerHeight);
+    });
+    await hand.tap(shown(page, 'customDareDelete'));
+    await page.getByTestId('actionSheet').waitFor();
+    await screenshot(page, 'customdares-ios-delete');
+    assert.deepEqual(await page.getByTestId('actionSheet').getByRole('button').allInnerTexts(), [
+      'Delete',
+      'Cancel',
+    ]);
+    await hand.tap(page.getByTestId('actionSheet-option-0'));
+    await shown(page, 'customDareOption').waitFor({ state: 'detached' });
+    assert.deepEqual((await layout(page)).root, ['qx.HomeView']);
+    assert.deepEqual(problems, []);
+    await context.close();
   });
-  await shown(page, 'customDareDelete').click();
-  await page.getByTestId('actionSheet').waitFor();
-  await screenshot(page, 'customdares-ios-delete');
-  assert.deepEqual(await page.getByTestId('actionSheet').getByRole('button').allInnerTexts(), [
-    'Delete',
-    'Cancel',
-  ]);
-  await page.getByTestId('actionSheet-option-0').click();
-  await shown(page, 'customDareOption').waitFor({ state: 'detached' });
-  assert.deepEqual((await layout(page)).root, ['qx.HomeView']);
-  assert.deepEqual(problems, []);
-  await context.close();
-});

@@ -6,6 +6,7 @@ import { TOUCH, centreOf, finger, screenshot, startHarness } from './harness.mjs
 import {
   chooseDare,
   enterPlayers,
+  events,
   openSettings,
   shown,
   spin,
@@ -25,9 +26,22 @@ const GROUP = [
   { name: 'Clara', interest: 'Both' },
 ];
 
+/** Settings stored before the first load (and left alone by later loads). */
+function storeSettingsOnce(text) {
+  if (location.protocol !== 'http:') return;
+  if (localStorage.getItem('_SETTINGS_KEY_') === null) localStorage.setItem('_SETTINGS_KEY_', text);
+}
+
 /** A fresh phone, held in the hand; `run` gets the page and the finger. */
-async function onPhone(name, run, pathname = '/') {
-  const { page, problems, context } = await h.open(pathname, TOUCH);
+async function onPhone(name, run, pathname = '/', { language, remote } = {}) {
+  const { context, newPage, problems } = await h.newContext(TOUCH);
+  if (language) {
+    const settings = { appLanguage: language, userID: '' };
+    await context.addInitScript(storeSettingsOnce, JSON.stringify(settings));
+  }
+  if (remote) await context.addInitScript((r) => (globalThis.__zelvioRemoteConfig = r), remote);
+  const page = await newPage();
+  await page.goto(h.baseURL + pathname);
   try {
     await run(page, finger(page));
   } catch (error) {
@@ -38,8 +52,8 @@ async function onPhone(name, run, pathname = '/') {
   await context.close();
 }
 
-async function toDare(page, hand) {
-  await enterPlayers(page, hand, GROUP);
+async function toDare(page, hand, players = GROUP) {
+  await enterPlayers(page, hand, players);
   await hand.tap(shown(page, 'PlayerListCTA'));
   await hand.tap(shown(page, 'levelCardPlay_FUN'));
   await wheelInPlace(page);
@@ -72,3 +86,99 @@ test('a tap on the dare right after the report closes lands on the dare, not on 
     assert.deepEqual(hidden.rows, [], 'no text is hidden');
     await waitForWheel(page);
   }));
+
+const NEW_DARE = `/?link=${encodeURIComponent('https://zelvio.app/customdares/create')}`;
+
+/** The own-dare editor's placeholder bar and panel, as drawn now. */
+const editorParts = (page) =>
+  page.evaluate(() => {
+    const last = (id) => [...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1);
+    const box = (el) => {
+      const r = el?.getBoundingClientRect();
+      return r && r.height > 0 ? { top: Math.round(r.top), bottom: Math.round(r.bottom) } : null;
+    };
+    return {
+      bar: box(last('addPlayerBtn')),
+      panel: box(last('placeholderPanel')),
+      height: window.innerHeight,
+    };
+  });
+
+for (const os of ['android', 'ios']) {
+  test(`${os}: the own-dare text, typed, without a keyboard on screen leaves no gap`, () =>
+    onPhone(
+      `input-dare-gap-${os}`,
+      async (page, hand) => {
+        await shown(page, 'customDareOption').waitFor({ timeout: 20000 });
+        await hand.tap(shown(page, 'customDareInput'));
+        await hand.type('hums a tune');
+        assert.equal(await shown(page, 'customDareInput').inputValue(), 'hums a tune');
+        await page.waitForTimeout(400);
+        await screenshot(page, `input-dare-gap-${os}`);
+        const { bar, panel, height } = await editorParts(page);
+        // What stands at the bottom edge is the bar (iOS) or the panel (Android), not the text.
+        const lowest = os === 'ios' ? bar : panel;
+        assert.equal(lowest?.bottom, height, 'the bar or panel reaches the bottom edge');
+        if (os === 'android' && bar) assert.equal(bar.bottom, panel.top, 'the bar on the panel');
+      },
+      `${NEW_DARE}&os=${os}`,
+    ));
+}
+
+for (const [os, keyboard] of [
+  ['android', 300],
+  ['ios', 300],
+]) {
+  test(`${os}, keyboard ${keyboard} high: a placeholder from the bar goes in at the caret`, () =>
+    onPhone(
+      `input-dare-caret-${os}-${keyboard}`,
+      async (page, hand) => {
+        await shown(page, 'customDareOption').waitFor({ timeout: 20000 });
+        await page.evaluate((k) => globalThis.__zelvio.keyboard.setSimulatedHeight(k), keyboard);
+        const input = shown(page, 'customDareInput');
+        await hand.tap(input);
+        await hand.type('abc def');
+        for (let i = 0; i < 4; i++) await hand.press('ArrowLeft');
+        await hand.tap(shown(page, 'addPlayerBtn'));
+        await shown(page, 'placeholder_man').waitFor();
+        const caret = await input.evaluate((el) => [el.selectionStart, el.selectionEnd]);
+        assert.deepEqual(caret, [3, 3], 'the caret stays where it was');
+        await hand.tap(shown(page, 'placeholder_man'));
+        assert.equal(await input.inputValue(), 'abc👨  def');
+      },
+      `${NEW_DARE}&os=${os}`,
+    ));
+}
+
+// Slides of a few moves, quick or slower: the browser may hand some moves over late.
+for (const [language, both, steps, stepDelay] of [
+  ['en', 'Both', 5, 0],
+  ['fr', 'Les deux', 3, 16],
+  ['en', 'Both', 8, 5],
+]) {
+  test(`${language}: a slide of ${steps} moves over the rating stars from the first to the fifth casts 5`, () =>
+    onPhone(
+      `input-rating-${language}`,
+      async (page, hand) => {
+        const players = GROUP.map((p) => ({ ...p, interest: both }));
+        await toDare(page, hand, players);
+        await hand.tap(page.getByTestId('dareTitle'));
+        await page.getByTestId('askForReview').waitFor();
+        // The stars measure their row 100 ms after they show.
+        await page.waitForTimeout(400);
+        await hand.slide(page.getByTestId('votingStar_1'), page.getByTestId('votingStar_5'), {
+          steps,
+          stepDelay,
+        });
+        await page.getByTestId('alertMessageButton').waitFor();
+        const sent = await events(page);
+        assert.ok(sent.includes('NOTE_voteBySliding'), 'the slide is told');
+        assert.deepEqual(
+          sent.filter((e) => /^NOTE_rated\d$/.test(e)),
+          ['NOTE_rated5'],
+        );
+      },
+      '/',
+      { language, remote: { number_of_dares_before_rating: '1' } },
+    ));
+}

@@ -108,3 +108,42 @@ export async function closeModal(page, hand) {
 
 /** A switch is tapped on its track. */
 export const toggle = (page, hand, testId) => hand.tap(shown(page, testId).locator('input'));
+
+/** Where a view lies against the window: -1 to the left, 0 in view, 1 to the right. */
+const side = (locator) =>
+  locator.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    if (r.right <= 1) return -1;
+    if (r.left >= window.innerWidth - 1) return 1;
+    return r.left >= -1 && r.right <= window.innerWidth + 1 ? 0 : Math.sign(r.left);
+  });
+
+/**
+ * Turns the level menu's pages until the one holding `target` is in view: a finger slides the
+ * pages, a mouse takes the dot beside the current one.
+ */
+export async function turnPagesTo(page, hand, target) {
+  for (let i = 0; i < 10; i++) {
+    await target.first().waitFor({ state: 'attached' });
+    const where = await side(target.first());
+    if (where === 0) {
+      // The strip may still be settling after its last slide.
+      await page.waitForTimeout(100);
+      if ((await side(target.first())) === 0) return;
+      continue;
+    }
+    if (hand.touch) {
+      const y = PHONE.height / 2;
+      const [from, to] = where > 0 ? [PHONE.width - 40, 40] : [40, PHONE.width - 40];
+      await hand.slide({ x: from, y }, { x: to, y }, { steps: 8 });
+    } else {
+      const dots = shown(page, 'swiperDot');
+      const current = await dots.evaluateAll((all) =>
+        all.findIndex((d) => d.getAttribute('aria-selected') === 'true'),
+      );
+      await hand.tap(dots.nth(current + where));
+    }
+    await page.waitForTimeout(400);
+  }
+  throw new Error('the page never came into view');
+}

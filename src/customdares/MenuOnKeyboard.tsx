@@ -11,7 +11,12 @@ import {
 import type { AppGlobalsRecord } from '../app/AppGlobals';
 import { Translate } from '../app/Translate';
 import { Device } from '../platform/device';
-import { Keyboard, type KeyboardEvent, type KeyboardSubscription } from '../platform/keyboard';
+import {
+  Keyboard,
+  endTouchWithoutMouse,
+  type KeyboardEvent,
+  type KeyboardSubscription,
+} from '../platform/keyboard';
 import { ScreenService } from '../ui/ScreenService';
 import {
   BAR_HEIGHT,
@@ -126,7 +131,9 @@ export const MenuOnKeyboard = forwardRef<MenuOnKeyboardHandle, MenuOnKeyboardPro
       };
     }, [ios, offsets]);
 
-    const openPanel = () => {
+    const openPanel = (event: { nativeEvent?: unknown }) => {
+      // The bar goes at once: the rest of the touch must not land on the text beneath it.
+      endTouchWithoutMouse(event);
       Keyboard.dismiss();
       slide(offsets.panelBottom, 0);
       offsets.barTop.setValue(OUT_OF_SIGHT);

@@ -20,6 +20,16 @@ function field(html: string): HTMLElement {
   return element;
 }
 
+const page = () => ({
+  document,
+  window: {
+    innerHeight: 844,
+    innerWidth: 390,
+    visualViewport: viewport,
+    setTimeout: ((task: () => void) => tasks.push(task)) as unknown as Window['setTimeout'],
+  },
+});
+
 beforeEach(() => {
   tasks = [];
   viewportResize = null;
@@ -30,15 +40,7 @@ beforeEach(() => {
       viewportResize = handler;
     },
   };
-  keyboard = createFocusKeyboard({
-    document,
-    window: {
-      innerHeight: 844,
-      innerWidth: 390,
-      visualViewport: viewport,
-      setTimeout: ((task: () => void) => tasks.push(task)) as unknown as Window['setTimeout'],
-    },
-  });
+  keyboard = createFocusKeyboard(page(), 300);
   const names: KeyboardEventName[] = [
     'keyboardWillShow',
     'keyboardDidShow',
@@ -102,6 +104,20 @@ describe('the keyboard of a page', () => {
     keyboard.setSimulatedHeight(250);
     field('<textarea></textarea>').focus();
     expect(heard.at(-1)).toBe('keyboardDidShow 250 594');
+  });
+
+  it('reports no height on a page whose viewport does not shrink: no keyboard is on screen', () => {
+    keyboard.detach();
+    keyboard = createFocusKeyboard(page());
+    const own: number[] = [];
+    keyboard.addListener('keyboardDidShow', ({ endCoordinates }) =>
+      own.push(endCoordinates.height),
+    );
+    const text = field('<textarea></textarea>');
+    text.focus();
+    viewport.height = 500;
+    viewportResize?.();
+    expect(own).toEqual([0, 344]);
   });
 
   it('is put away by dismiss, which takes the focus from the field', () => {

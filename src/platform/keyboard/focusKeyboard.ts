@@ -1,8 +1,11 @@
 import { KeyboardEmitter, emitBothForms } from './emitter';
 import type { KeyboardMetrics, KeyboardService } from './keyboard.types';
 
-/** The height of the keyboard a browser does not report (a desktop, a test browser). */
-export const SIMULATED_KEYBOARD_HEIGHT = 300;
+/**
+ * The height reported when the browser takes nothing off its viewport: none, since such a
+ * device (a desktop, a hardware keyboard) shows no keyboard on screen. Tests may set one.
+ */
+export const SIMULATED_KEYBOARD_HEIGHT = 0;
 
 // A browser that shrinks its visual viewport by less than this is not showing a keyboard.
 const MIN_REAL_KEYBOARD = 80;

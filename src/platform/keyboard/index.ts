@@ -5,6 +5,9 @@ import type { KeyboardService } from './keyboard.types';
 export type * from './keyboard.types';
 export { createKeyboardDouble, type KeyboardDouble } from './emitter';
 
+/** A device sends no mouse events after a touch: nothing to hold back. */
+export function endTouchWithoutMouse(_event: { nativeEvent?: unknown }): void {}
+
 /** A text field takes its own touches on a device, so a press that reaches a parent is outside. */
 export function pressIsOnTextField(_event: { target?: unknown; nativeEvent?: unknown }): boolean {
   return false;

@@ -6,6 +6,23 @@ export type * from './keyboard.types';
 export { createKeyboardDouble, type KeyboardDouble } from './emitter';
 export { SIMULATED_KEYBOARD_HEIGHT, createFocusKeyboard } from './focusKeyboard';
 
+/**
+ * A browser follows a touch's end with mouse events at the same spot, which focus whatever
+ * lies there by then. A control that goes away on its touch's start ends that touch without
+ * them, so the text field beneath keeps its caret.
+ */
+export function endTouchWithoutMouse(event: { nativeEvent?: unknown }): void {
+  const native = event.nativeEvent as { type?: string } | undefined;
+  if (native?.type !== 'touchstart') return;
+  const swallow = (end: Event) => {
+    end.preventDefault();
+    document.removeEventListener('touchend', swallow, true);
+    document.removeEventListener('touchcancel', swallow, true);
+  };
+  document.addEventListener('touchend', swallow, { capture: true, passive: false });
+  document.addEventListener('touchcancel', swallow, { capture: true, passive: false });
+}
+
 /** Whether a press began on a text field: the field's own tap, which must keep the keyboard. */
 export function pressIsOnTextField(event: { target?: unknown; nativeEvent?: unknown }): boolean {
   const native = event.nativeEvent as { target?: unknown } | undefined;

@@ -53,7 +53,7 @@ export function Voting({ sharedStyles, didUpdateRating }: VotingProps) {
         onPanResponderTerminationRequest: () => false,
         onPanResponderGrant: (event) => gesture.start(event.nativeEvent.pageX),
         onPanResponderMove: (_event, state) => gesture.move(state.dx),
-        onPanResponderRelease: () => gesture.end(),
+        onPanResponderRelease: (event) => gesture.end(event.nativeEvent.pageX),
       }),
     [gesture],
   );

@@ -64,6 +64,30 @@ describe('VotingGesture', () => {
     ]);
   });
 
+  it.each([
+    [
+      'a slide whose last moves were not heard',
+      P + 10,
+      [40],
+      P + 170,
+      ['choice 1', 'choice 2', 'slide', 'choice 5', 'vote 5'],
+    ],
+    ['a tap released on its own star', P + 120, [], P + 121, ['choice 4', 'vote 4']],
+    [
+      'a slide released left of the row',
+      P + 50,
+      [40],
+      P - 20,
+      ['choice 2', 'choice 3', 'slide', 'vote 3'],
+    ],
+  ])('%s casts the star under the release', (_case, x, moves, release, expected) => {
+    const { gesture, log } = recorder();
+    gesture.start(x);
+    for (const dx of moves) gesture.move(dx);
+    gesture.end(release);
+    expect(log).toEqual(expected);
+  });
+
   it('touches before the row is measured choose nothing, and the vote is 1', () => {
     const { gesture, log } = recorder(null);
     gesture.start(P + 120);

@@ -60,8 +60,10 @@ export class VotingGesture {
     }
   }
 
-  end(): void {
+  /** `x`: where the finger left the screen; its star is the vote, whichever moves were heard. */
+  end(x?: number): void {
     if (this.voted) return;
+    if (x !== undefined && Number.isFinite(x)) this.move(x - this.startX);
     this.voted = true;
     this.callbacks.onVote(this.choice ?? 1);
   }
