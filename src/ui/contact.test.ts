@@ -85,18 +85,8 @@ describe('contactUs', () => {
 
   it.each([
     ['the messenger app opens', () => true, [PAGE.deep], []],
-    [
-      'only the web opens',
-      (url: string) => url.startsWith('https:'),
-      [PAGE.deep, PAGE.web],
-      [],
-    ],
-    [
-      'nothing opens',
-      () => false,
-      [PAGE.deep, PAGE.web],
-      ['ERR_CantOpenURLsupport'],
-    ],
+    ['only the web opens', (url: string) => url.startsWith('https:'), [PAGE.deep, PAGE.web], []],
+    ['nothing opens', () => false, [PAGE.deep, PAGE.web], ['ERR_CantOpenURLsupport']],
   ])('when %s, falls back link by link', async (_name, canOpen, opened, failures) => {
     const linking = createLinkingDouble(canOpen);
     setLinkingForTests(linking);
