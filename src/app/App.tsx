@@ -5,6 +5,7 @@ import { ActionSheetHost } from '../platform/actionSheet';
 import { AlertHost } from '../platform/alert';
 import { NavigationRoot } from '../platform/navigation';
 import { SignInSheetHost } from '../platform/signin';
+import { signInSheetTexts } from './signInSheetTexts';
 
 /** The root view: the screens, modals and overlays, then sheets and alerts above them all. */
 export default function App() {
@@ -12,7 +13,7 @@ export default function App() {
     <View testID="root" style={styles.root}>
       <NavigationRoot />
       <ActionSheetHost />
-      <SignInSheetHost />
+      <SignInSheetHost texts={signInSheetTexts} />
       <AlertHost />
     </View>
   );

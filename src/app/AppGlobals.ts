@@ -1,5 +1,6 @@
 import { Device } from '../platform/device';
 import { registerSystemFontAliases } from '../platform/fonts/fontAliases';
+import { supportLinks } from './supportLinks';
 
 export interface Fonts {
   /** The weight of bold titles; none on Android, where the font file carries it. */
@@ -112,10 +113,12 @@ const level = (
   dareTextColor,
 });
 
-/** The maker's support page (a numeric id), a build setting; "0" in builds that set none. */
-const SUPPORT_PAGE_ID = process.env.EXPO_PUBLIC_SUPPORT_PAGE_ID || '0';
-const SUPPORT_DEEP_LINK = `fb-messenger-public://user-thread/${SUPPORT_PAGE_ID}`;
-const SUPPORT_WEB_LINK = `https://m.me/${SUPPORT_PAGE_ID}`;
+/** The support address offered where the messenger is not used; a build setting. */
+export const SUPPORT_EMAIL = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@zelvio.example';
+/** The maker's support page (a numeric id) is a build setting; without one, support is by mail. */
+const SUPPORT = supportLinks(process.env.EXPO_PUBLIC_SUPPORT_PAGE_ID, SUPPORT_EMAIL);
+const SUPPORT_DEEP_LINK = SUPPORT.deep;
+const SUPPORT_WEB_LINK = SUPPORT.web;
 
 let contactRoutine: () => void = () => {};
 

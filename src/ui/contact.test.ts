@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppGlobals } from '../app/AppGlobals';
+import { supportLinks } from '../app/supportLinks';
 import { setRemoteValuesForTests } from '../app/RemoteConfig';
 import { initLocalization } from '../app/Translate';
 import { type AlertStore, setAlertStoreForTests } from '../platform/alert';
@@ -11,6 +12,13 @@ import { createSupportChatDouble, setSupportChatForTests } from '../platform/sup
 import { SUPPORT_EMAIL, contactUs, warningOpeningExternalApp } from './contact';
 
 let alerts: AlertStore;
+const built = { deep: AppGlobals.support_deep_link, web: AppGlobals.support_web_link };
+/** A build that names its support page. */
+const PAGE = supportLinks('1234567', SUPPORT_EMAIL);
+const withSupportPage = () => {
+  AppGlobals.support_deep_link = PAGE.deep;
+  AppGlobals.support_web_link = PAGE.web;
+};
 let chat: ReturnType<typeof createSupportChatDouble>;
 
 const events = () => analyticsJournal.entries().map((e) => e.name);
@@ -31,8 +39,11 @@ beforeEach(() => {
   setSupportChatForTests(chat);
   setRemoteValuesForTests({});
   analyticsJournal.clear();
+  withSupportPage();
 });
 afterEach(() => {
+  AppGlobals.support_deep_link = built.deep;
+  AppGlobals.support_web_link = built.web;
   setDeviceForTests(null);
   setLinkingForTests(null);
   setSupportChatForTests(null);
@@ -73,19 +84,9 @@ describe('contactUs', () => {
   );
 
   it.each([
-    ['the messenger app opens', () => true, [AppGlobals.support_deep_link], []],
-    [
-      'only the web opens',
-      (url: string) => url.startsWith('https:'),
-      [AppGlobals.support_deep_link, AppGlobals.support_web_link],
-      [],
-    ],
-    [
-      'nothing opens',
-      () => false,
-      [AppGlobals.support_deep_link, AppGlobals.support_web_link],
-      ['ERR_CantOpenURLsupport'],
-    ],
+    ['the messenger app opens', () => true, [PAGE.deep], []],
+    ['only the web opens', (url: string) => url.startsWith('https:'), [PAGE.deep, PAGE.web], []],
+    ['nothing opens', () => false, [PAGE.deep, PAGE.web], ['ERR_CantOpenURLsupport']],
   ])('when %s, falls back link by link', async (_name, canOpen, opened, failures) => {
     const linking = createLinkingDouble(canOpen);
     setLinkingForTests(linking);
@@ -94,6 +95,39 @@ describe('contactUs', () => {
     await settle();
     expect(linking.requested).toEqual(opened);
     expect(events().filter((e) => e !== 'openContact')).toEqual(failures);
+  });
+});
+
+describe('without a support page', () => {
+  it.each([[undefined], [''], ['0'], [' 0 '], ['abc'], ['-5'], ['12a']])(
+    'page id %j: both links are the support mail',
+    (id) => {
+      expect(supportLinks(id, 'help@example.org')).toEqual({
+        deep: 'mailto:help@example.org',
+        web: 'mailto:help@example.org',
+        messenger: false,
+      });
+    },
+  );
+
+  it('a numeric page id gives the messenger conversation', () => {
+    expect(supportLinks(' 1234567 ', 'help@example.org')).toEqual({
+      deep: 'fb-messenger-public://user-thread/1234567',
+      web: 'https://m.me/1234567',
+      messenger: true,
+    });
+  });
+
+  it('this build has none: contactUs opens the mail at once, with no messenger alert', async () => {
+    AppGlobals.support_deep_link = built.deep;
+    AppGlobals.support_web_link = built.web;
+    const linking = createLinkingDouble(() => true);
+    setLinkingForTests(linking);
+    contactUs();
+    expect(alerts.current()).toBeNull();
+    await settle();
+    expect(events()).toEqual(['openContact']);
+    expect(linking.requested).toEqual([`mailto:${SUPPORT_EMAIL}`]);
   });
 });
 

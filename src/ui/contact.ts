@@ -1,4 +1,4 @@
-import { AppGlobals } from '../app/AppGlobals';
+import { AppGlobals, SUPPORT_EMAIL } from '../app/AppGlobals';
 import { RemoteConfig } from '../app/RemoteConfig';
 import { Translate } from '../app/Translate';
 import { trackEvent } from '../app/analytics';
@@ -8,8 +8,7 @@ import { Device } from '../platform/device';
 import { reportIgnoredFailure } from '../platform/ignoredFailure';
 import { Linking } from '../platform/linking';
 
-/** The support address offered instead of the messenger where it is not used; a build setting. */
-export const SUPPORT_EMAIL = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@zelvio.example';
+export { SUPPORT_EMAIL };
 
 const MESSENGER = 'Messenger';
 const CHINESE_CONFIRM = '发送电子邮件';
@@ -56,6 +55,11 @@ export function contactUs(): void {
     return;
   }
   trackEvent('openContact');
+  // A build without a support page has only the e-mail: no messenger to ask about.
+  if (AppGlobals.support_deep_link.startsWith('mailto:')) {
+    openMail();
+    return;
+  }
   warningOpeningExternalApp((confirmed) => {
     if (!confirmed) return;
     Linking.openURL(AppGlobals.support_deep_link).catch(() =>

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { SUPPORT_EMAIL } from '../../app/AppGlobals';
 import { setRemoteValuesForTests } from '../../app/RemoteConfig';
 import { initLocalization } from '../../app/Translate';
 import {
@@ -17,6 +18,7 @@ import { analyticsJournal } from '../../platform/firebase/analytics';
 import { Messaging, setMessagingForTests } from '../../platform/firebase/messaging';
 import { type NavigationController, setNavigationForTests } from '../../platform/navigation';
 import { createNetworkDouble, setNetworkForTests, type NetworkState } from '../../platform/network';
+import { createLinkingDouble, setLinkingForTests } from '../../platform/linking';
 import { createMemoryStorage, setStorageForTests } from '../../platform/storage';
 import { createSupportChatDouble, setSupportChatForTests } from '../../platform/supportChat';
 import { toastJournal } from '../../platform/toast';
@@ -266,6 +268,19 @@ describe('contact', () => {
       expect(events()).toEqual(['openContact', 'openContactErrNoNetwork']);
       expect(support.conversations).toEqual([]);
     }
+  });
+});
+
+describe('contact without a support page', () => {
+  it('opens the support mail, never a conversation with page 0', async () => {
+    setDeviceForTests({ os: 'ios' });
+    setSupportChatForTests(null);
+    const linking = createLinkingDouble(() => true);
+    setLinkingForTests(linking);
+    await openOver({});
+    fireEvent.click(screen.getByTestId('settingsContact'));
+    await waitFor(() => expect(linking.requested).toEqual([`mailto:${SUPPORT_EMAIL}`]));
+    setLinkingForTests(null);
   });
 });
 

@@ -3,10 +3,31 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { currentSignInSheets, type SignInSheetRequest, type SignInSheetStore } from './sheetStore';
 
-const TITLES = { google: 'Sign in with Google', apple: 'Sign in with Apple' } as const;
+/** What the sheet says; the app gives them in its language. */
+export interface SignInSheetTexts {
+  title: Record<SignInSheetRequest['provider'], string>;
+  accountName: string;
+  cancel: string;
+  continue: string;
+}
+
+const ENGLISH: SignInSheetTexts = {
+  title: { google: 'Sign in with Google', apple: 'Sign in with Apple' },
+  accountName: 'Account name on this device',
+  cancel: 'Cancel',
+  continue: 'Continue',
+};
 const MAX_NAME_LENGTH = 80;
 
-function Sheet({ request, store }: { request: SignInSheetRequest; store: SignInSheetStore }) {
+function Sheet({
+  request,
+  store,
+  texts,
+}: {
+  request: SignInSheetRequest;
+  store: SignInSheetStore;
+  texts: SignInSheetTexts;
+}) {
   const [name, setName] = useState('');
   const canContinue = name.trim().length > 0;
   const submit = () => {
@@ -16,11 +37,11 @@ function Sheet({ request, store }: { request: SignInSheetRequest; store: SignInS
     <View style={styles.layer} testID="signin-sheet">
       <View style={styles.backdrop} />
       <View style={styles.sheet} accessibilityRole="none">
-        <Text style={styles.title}>{TITLES[request.provider]}</Text>
-        <Text style={styles.hint}>Account name on this device</Text>
+        <Text style={styles.title}>{texts.title[request.provider]}</Text>
+        <Text style={styles.hint}>{texts.accountName}</Text>
         <TextInput
           testID="signin-sheet-name"
-          accessibilityLabel="Account name"
+          accessibilityLabel={texts.accountName}
           style={styles.input}
           value={name}
           onChangeText={setName}
@@ -37,7 +58,7 @@ function Sheet({ request, store }: { request: SignInSheetRequest; store: SignInS
             style={styles.button}
             onPress={() => store.answer(request.id, 'cancel')}
           >
-            <Text style={styles.cancel}>Cancel</Text>
+            <Text style={styles.cancel}>{texts.cancel}</Text>
           </Pressable>
           <Pressable
             testID="signin-sheet-continue"
@@ -47,7 +68,7 @@ function Sheet({ request, store }: { request: SignInSheetRequest; store: SignInS
             style={[styles.button, canContinue ? null : styles.disabled]}
             onPress={submit}
           >
-            <Text style={styles.continue}>Continue</Text>
+            <Text style={styles.continue}>{texts.continue}</Text>
           </Pressable>
         </View>
       </View>
@@ -55,12 +76,21 @@ function Sheet({ request, store }: { request: SignInSheetRequest; store: SignInS
   );
 }
 
-/** Draws the sign-in sheet the built-in providers ask for; placed once, at the app's root. */
-export function SignInSheetHost({ store: given }: { store?: SignInSheetStore }) {
+/**
+ * Draws the sign-in sheet the built-in providers ask for; placed once, at the app's root.
+ * `texts` is asked each time a sheet opens, so the sheet speaks the language of that moment.
+ */
+export function SignInSheetHost({
+  store: given,
+  texts,
+}: {
+  store?: SignInSheetStore;
+  texts?: () => SignInSheetTexts;
+}) {
   const store = given ?? currentSignInSheets();
   const request = useSyncExternalStore(store.subscribe, store.current);
   if (!request) return null;
-  return <Sheet key={request.id} request={request} store={store} />;
+  return <Sheet key={request.id} request={request} store={store} texts={texts?.() ?? ENGLISH} />;
 }
 
 const styles = StyleSheet.create({
