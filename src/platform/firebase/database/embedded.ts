@@ -239,7 +239,18 @@ export function createEmbeddedDatabase(setup: EmbeddedDatabaseSetup): EmbeddedDa
     const uid = currentUid();
     let failure: string | null = failWrite;
     failWrite = null;
-    if (!failure && !item.entries.every((entry) => rules.canWrite(entry.segments, uid))) {
+    const after = failure ? null : apply(cloneTree(server), item.entries);
+    const time = now();
+    if (
+      !failure &&
+      !rules.canWrite(
+        item.entries.map((entry) => entry.segments),
+        uid,
+        server,
+        after,
+        time,
+      )
+    ) {
       failure = PERMISSION_DENIED;
     }
     if (failure) {
@@ -247,7 +258,7 @@ export function createEmbeddedDatabase(setup: EmbeddedDatabaseSetup): EmbeddedDa
       queue.deliver(() => item.reject(error));
       return false;
     }
-    server = apply(server, item.entries);
+    server = after;
     save();
     return true;
   }
