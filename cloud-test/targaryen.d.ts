@@ -7,7 +7,8 @@ declare module 'targaryen' {
   interface RulesDatabase {
     as(auth: { uid: string } | null): RulesDatabase;
     read(path: string): Result;
-    write(path: string, value: unknown): Result;
+    write(path: string, value: unknown, priority?: unknown, now?: number): Result;
+    update(path: string, patch: Record<string, unknown>, now?: number): Result;
   }
-  export function database(rules: object, data: unknown): RulesDatabase;
+  export function database(rules: object, data: unknown, now?: number): RulesDatabase;
 }

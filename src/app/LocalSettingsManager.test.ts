@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { analyticsJournal } from '../platform/firebase/analytics';
+import { onSaveOutcome } from '../platform/storage/failures';
 import { crashJournal } from '../platform/firebase/crashlytics';
 import {
   createMemoryStorage,
@@ -244,4 +245,55 @@ it('stores the last set even when the storage would finish writes out of order',
 
   const last = JSON.parse(stored.snapshot()[SETTINGS_KEY]);
   expect([last.isSoundActivated, last.customDareOnly]).toEqual([false, true]);
+});
+
+describe('settings shared by two tabs and kept in failing storage', () => {
+  const stored = () =>
+    JSON.parse(memory.snapshot()[SETTINGS_KEY] ?? '{}') as Record<string, unknown>;
+  const ticks = async () => {
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
+  it("keeps each tab's change and shows each tab the other's", async () => {
+    const a = freshStore();
+    const b = freshStore();
+    await initCounting(a);
+    await initCounting(b);
+    await a.setBool('isSoundActivated', false);
+    await b.setBool('customDareOnly', true);
+    await ticks();
+    expect(stored()).toMatchObject({ isSoundActivated: false, customDareOnly: true });
+    expect([a.getBool('isSoundActivated'), a.getBool('customDareOnly')]).toEqual([false, true]);
+    expect([b.getBool('isSoundActivated'), b.getBool('customDareOnly')]).toEqual([false, true]);
+  });
+
+  it('tells a failed save once, keeps the change and stores it at the next chance', async () => {
+    const outcomes: string[] = [];
+    const stop = onSaveOutcome((what, failed) =>
+      outcomes.push(`${what} ${failed ? 'failed' : 'saved'}`),
+    );
+    let full = true;
+    setStorageForTests({
+      ...memory,
+      setItem: (key, value) =>
+        full ? Promise.reject(new Error('QuotaExceededError')) : memory.setItem(key, value),
+    });
+    const store = freshStore();
+    await initCounting(store);
+    await store.setBool('isSoundActivated', false);
+    await store.setString('appLanguage', 'de');
+    expect(outcomes).toEqual(['settings failed']);
+    expect(store.getBool('isSoundActivated')).toBe(false);
+    expect(memory.snapshot()[SETTINGS_KEY]).toBeUndefined();
+
+    full = false;
+    await store.setBool('customDareOnly', true);
+    expect(stored()).toMatchObject({
+      isSoundActivated: false,
+      appLanguage: 'de',
+      customDareOnly: true,
+    });
+    expect(outcomes).toEqual(['settings failed', 'settings saved']);
+    stop();
+  });
 });

@@ -1,5 +1,6 @@
 import { Crashlytics } from '../platform/firebase/crashlytics';
-import { storage } from '../platform/storage';
+import { storage, updateItem } from '../platform/storage';
+import { reportSaveOutcome } from '../platform/storage/failures';
 import { trackEvent } from './analytics';
 
 export const SETTINGS_KEY = '_SETTINGS_KEY_';
@@ -24,6 +25,8 @@ export const StringSettingsData: Readonly<Record<string, string>> = {
 
 export const ArraySettingsData: Readonly<Record<string, SettingsArray>> = {};
 
+const SAVE_RETRY_MS = 3000;
+
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -35,6 +38,12 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 export class SettingsManager {
   private _values: Map<string, unknown>;
   private _lastWrite: Promise<void> = Promise.resolve();
+  // The settings as last read or written, and the changes made here that are not stored yet.
+  private _storedText: string | null = null;
+  private _unsaved = new Map<string, unknown>();
+  private _saveFailed = false;
+  private _retry: ReturnType<typeof setTimeout> | null = null;
+  private _following = false;
 
   constructor(
     bools: Readonly<Record<string, boolean>>,
@@ -53,8 +62,10 @@ export class SettingsManager {
    * `callback` once, whatever the read gave. The promise settles after the callback.
    */
   init(callback: () => void): Promise<void> {
+    this._follow();
     return this._readStored()
       .then((text) => {
+        this._storedText = text;
         if (text) this._adopt(text);
       })
       .then(() => callback())
@@ -125,20 +136,87 @@ export class SettingsManager {
   private _set(key: string, value: unknown): Promise<void> {
     trackEvent(`SETTINGS_${key}`);
     this._values.set(key, value);
-    const text = JSON.stringify(Object.fromEntries(this._values));
-    // Writes go out one after another, so the last one issued is the last one stored.
-    this._lastWrite = this._lastWrite.then(() => this._write(text));
+    this._unsaved.set(key, value);
+    return this._save();
+  }
+
+  // Writes go out one after another, so the last one issued is the last one stored.
+  private _save(): Promise<void> {
+    this._lastWrite = this._lastWrite.then(() => this._write());
     return this._lastWrite;
   }
 
-  private async _write(text: string): Promise<void> {
+  /**
+   * Stores the changed keys over the settings as stored at that moment, so another tab's
+   * changes to other keys stay. A failed write keeps the changes here and tries again at the
+   * next change or shortly after.
+   */
+  private async _write(): Promise<void> {
+    if (this._unsaved.size === 0) return;
+    const batch = new Map(this._unsaved);
+    let merged: Record<string, unknown> = {};
     try {
-      await storage.setItem(SETTINGS_KEY, text);
+      const text = await updateItem(storage, SETTINGS_KEY, (stored) => {
+        const base = this._parse(stored) ?? Object.fromEntries(this._values);
+        for (const [key, value] of batch) {
+          Object.defineProperty(base, key, {
+            value,
+            enumerable: true,
+            writable: true,
+            configurable: true,
+          });
+        }
+        merged = base;
+        return JSON.stringify(base);
+      });
+      this._storedText = text;
+      for (const [key, value] of batch) {
+        if (this._unsaved.get(key) === value) this._unsaved.delete(key);
+      }
+      this._values = new Map([...Object.entries(merged), ...this._unsaved]);
+      if (this._saveFailed) {
+        this._saveFailed = false;
+        reportSaveOutcome('settings', false);
+      }
     } catch (error) {
-      // Not retried: the value stays changed in memory for the rest of the run.
       Crashlytics.recordError(error, 'settings write');
       trackEvent('ERR_SettingsWrite');
+      if (!this._saveFailed) {
+        this._saveFailed = true;
+        reportSaveOutcome('settings', true);
+      }
+      this._retry ??= setTimeout(() => {
+        this._retry = null;
+        void this._save();
+      }, SAVE_RETRY_MS);
     }
+  }
+
+  /** The stored settings object, or null when the text holds none. */
+  private _parse(text: string | null): Record<string, unknown> | null {
+    if (!text) return null;
+    try {
+      const parsed: unknown = JSON.parse(text);
+      return isPlainObject(parsed) ? parsed : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Another tab changed the settings: take them, with this tab's unsaved changes on top. */
+  private _follow(): void {
+    if (this._following) return;
+    this._following = true;
+    storage.subscribe?.((key) => {
+      if (key !== null && key !== SETTINGS_KEY) return;
+      this._lastWrite = this._lastWrite.then(async () => {
+        const text = await this._readStored();
+        if (text === this._storedText) return;
+        this._storedText = text;
+        const stored = this._parse(text);
+        if (stored) this._values = new Map([...Object.entries(stored), ...this._unsaved]);
+      });
+    });
   }
 }
 

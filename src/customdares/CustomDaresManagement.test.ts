@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import type { CustomDareEditorState } from './customDareRecord';
+import { createEmbeddedCloud } from '../platform/firebase/cloud/embedded';
 import { loadCustomDaresOnce } from './CustomDaresManagement';
 import { GLOBALS, TEXTS, dare, seedAnonymous, storeHarness } from './fixtures/storeHarness';
 
@@ -277,5 +278,32 @@ describe('played flags', () => {
       puid: '',
       content: '',
     });
+  });
+});
+
+describe('records of the wrong shape', () => {
+  it('skips each one, tells it once however often the list loads, and lists the others', async () => {
+    // Rules that let anything in stand for older versions and foreign writers.
+    const cloud = createEmbeddedCloud({ rules: { canRead: () => true, canWrite: () => true } });
+    const h = storeHarness({ cloud });
+    const uid = await seedAnonymous(cloud, {
+      good: dare('fine', { timelastedit: -100, timer: 90 }),
+      object: dare('x', { timelastedit: -90, content: { a: 1 } }),
+      number: dare('x', { timelastedit: -80, content: 5 }),
+      long: dare('x'.repeat(100_000), { timelastedit: -70 }),
+      level: dare('x', { timelastedit: -60, level: { a: 1 } }),
+      timer: dare('x', { timelastedit: -50, timer: 1e12 }),
+      type: dare('x', { timelastedit: -40, type: 'joke' }),
+    });
+    await h.init();
+    expect(h.listed()).toEqual(['fine']);
+
+    await cloud.database.ref(`prod/users/${uid}/dares/good/content`).set('still fine');
+    await h.settle();
+    expect(h.listed()).toEqual(['still fine']);
+    const told = h.tracked.filter((t) => t.message.startsWith('malformed'));
+    expect(told.map((t) => t.message).sort()).toEqual(
+      ['level', 'long', 'number', 'object', 'timer', 'type'].map((k) => `malformed -> ${k}`),
+    );
   });
 });

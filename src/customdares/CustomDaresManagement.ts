@@ -15,6 +15,7 @@ import {
 } from '../platform/firebase/auth';
 import { getCloud, type Cloud } from '../platform/firebase/cloud';
 import {
+  DARE_LEVELS,
   errorCode,
   errorText,
   isValidKey,
@@ -32,6 +33,7 @@ import {
 import { GoogleSignin, type GoogleSignInService } from '../platform/signin/google';
 import {
   arrayMin,
+  isWellFormedDare,
   emptyCustomDareRecord,
   sexesOfText,
   storedFields,
@@ -226,11 +228,24 @@ export function createCustomDaresManagement(
     return anonymousSignIn;
   }
 
+  // Keys already reported as malformed: each is told once, however often the list loads.
+  const malformed = new Set<string>();
+
+  function wellFormed(key: string, value: Record<string, unknown>): boolean {
+    if (isWellFormedDare(value)) return true;
+    if (!malformed.has(key)) {
+      malformed.add(key);
+      track(DB_ERROR_EVENT, `malformed -> ${key}`);
+    }
+    return false;
+  }
+
   function activeRecords(snapshot: DataSnapshot): CustomDareRecord[] {
     const records: CustomDareRecord[] = [];
     snapshot.forEach((child) => {
       const value: unknown = child.val();
       if (!isRecord(value) || !value.isactive || !child.key) return;
+      if (!wellFormed(child.key, value)) return;
       records.push({ ...(value as unknown as CustomDareRecord), puid: child.key, isplayed: false });
     });
     return records;
@@ -371,6 +386,7 @@ export function createCustomDaresManagement(
       snapshot.forEach((child) => {
         const value: unknown = child.val();
         if (!isRecord(value) || !value.isactive || !child.key) return;
+        if (!wellFormed(child.key, value)) return;
         const record = value as unknown as CustomDareRecord;
         record.puid = child.key;
         record.isplayed = false;
@@ -499,12 +515,15 @@ export function createCustomDaresManagement(
         timelastedit: -now(),
         isactive: text === '' ? false : Boolean(state.dareIsActive),
         type: state.dareType,
-        level: state.selectedLevel,
         isplayed: false,
         forcoupleonly: 0,
         isforwoman: 1,
         timer: 0,
       };
+      // An editor opened before its record existed has no level: the record keeps its own.
+      if ((DARE_LEVELS as readonly string[]).includes(state.selectedLevel)) {
+        fields.level = state.selectedLevel;
+      }
       if (text !== '') {
         Object.assign(fields, sexesOfText(text));
         if (state.isTimerEnabled)

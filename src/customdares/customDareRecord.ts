@@ -5,6 +5,11 @@ import {
   placeholderIndex,
   WOMAN_PLACEHOLDER,
 } from '../game/PlayerPlaceholders';
+import {
+  DARE_LEVELS,
+  DARE_TEXT_MAX_LENGTH,
+  DARE_TIMER_MAX_SECONDS,
+} from '../platform/firebase/database';
 
 export type { CustomDareRecord } from '../game/CustomDaresSource';
 
@@ -91,4 +96,34 @@ export function emptyCustomDareRecord(level: string): CustomDareRecord {
 /** The record's fields without the ones that hold nothing, as the database takes them. */
 export function storedFields(record: object): Record<string, unknown> {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
+}
+
+const isFlag = (value: unknown) =>
+  value === undefined ||
+  value === null ||
+  value === true ||
+  value === false ||
+  value === 0 ||
+  value === 1;
+
+/**
+ * Whether a stored own dare has the shape the game can show and draw: the checks the cloud's
+ * rules make on a write, made again on what is read, since older or foreign writes skipped them.
+ */
+export function isWellFormedDare(value: Record<string, unknown>): boolean {
+  const { content, level, type, timer } = value;
+  return (
+    typeof content === 'string' &&
+    content.length <= DARE_TEXT_MAX_LENGTH &&
+    typeof level === 'string' &&
+    (DARE_LEVELS as readonly string[]).includes(level) &&
+    (type === 'dare' || type === 'truth') &&
+    (timer === undefined ||
+      timer === null ||
+      timer === '' ||
+      (typeof timer === 'number' && timer >= 0 && timer <= DARE_TIMER_MAX_SECONDS)) &&
+    [value.isactive, value.isforman, value.isforwoman, value.forcoupleonly, value.isplayed].every(
+      isFlag,
+    )
+  );
 }

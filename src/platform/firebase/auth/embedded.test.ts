@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
-import { issueIdentityToken, type IssueOptions } from '../../signin/embeddedIdentity';
+import { analyticsJournal } from '../analytics';
+import { identityOf, issueIdentityToken, type IssueOptions } from '../../signin/embeddedIdentity';
 import { createMemoryStorage } from '../../storage';
 import { failureCode } from '../cloud/cloudContract';
 import { createEmbeddedCloud } from '../cloud/embedded';
 import { embeddedSubject } from '../cloud/embeddedSubject';
 import { runAuthContract } from './authContract';
+import { EMBEDDED_ACCOUNTS_KEY } from './embedded';
 import { AppleAuthProvider, GoogleAuthProvider } from './credentials';
 
 runAuthContract(() => embeddedSubject());
@@ -98,5 +100,31 @@ describe('built-in accounts: storage and switches', () => {
     cloud.controls.auth.failNextDeletion('auth/requires-recent-login');
     expect(await failureCode(cloud.auth.deleteUser(user))).toBe('auth/requires-recent-login');
     expect(cloud.auth.currentUser?.uid).toBe(user.uid);
+  });
+});
+
+describe('built-in accounts stored in the wrong shape', () => {
+  it('mends an account without its providers list, drops what cannot be mended and tells it', async () => {
+    analyticsJournal.clear();
+    const anaSub = identityOf('google', 'Ana').sub;
+    const storage = createMemoryStorage({
+      [EMBEDDED_ACCOUNTS_KEY]: JSON.stringify({
+        users: { ana: { isAnonymous: false }, junk: 5, bob: { isAnonymous: true, providers: [] } },
+        identities: { [`google.com:${anaSub}`]: 'ana', 'google.com:ghost': 'nobody' },
+        current: 'ana',
+      }),
+    });
+    const cloud = createEmbeddedCloud({ storage, now: () => NOW });
+    await cloud.auth.ready();
+    expect(cloud.auth.currentUser?.providerData.map((p) => [p.providerId, p.uid])).toEqual([
+      ['google.com', anaSub],
+    ]);
+    expect(cloud.controls.auth.accounts().map((a) => a.uid)).toEqual(['ana', 'bob']);
+    expect(analyticsJournal.entries().map((e) => e.name)).toEqual(['ERR_CloudAccountsRepaired']);
+
+    await cloud.auth.signOut();
+    const token = issueIdentityToken('google', 'Ana', { now: NOW });
+    const again = await cloud.auth.signInWithCredential(GoogleAuthProvider.credential(token));
+    expect(again.user.uid).toBe('ana');
   });
 });

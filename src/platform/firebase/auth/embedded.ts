@@ -8,7 +8,8 @@ import {
   randomText,
 } from '../../signin/embeddedIdentity';
 import { sha256Hex } from '../../signin/sha256';
-import type { KeyValueStorage } from '../../storage';
+import { updateItem, type KeyValueStorage } from '../../storage';
+import { reportSaveOutcome } from '../../storage/failures';
 import type { DeliveryQueue } from '../cloud/DeliveryQueue';
 import { defaultRandomIndex } from '../database/pushId';
 import {
@@ -75,19 +76,88 @@ class CloudAuthError extends Error implements AuthError {
   }
 }
 
+const SAVE_RETRY_MS = 3000;
+
 const GOOGLE_ISSUERS = [EMBEDDED_GOOGLE_ISSUER, 'accounts.google.com'];
 
 function emptyAccounts(): StoredAccounts {
   return { users: {}, identities: {}, current: null };
 }
 
-function readAccounts(text: string | null): StoredAccounts {
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isUserInfo(value: unknown): value is UserInfo {
+  return isObject(value) && typeof value.providerId === 'string' && typeof value.uid === 'string';
+}
+
+/**
+ * The accounts in a stored text. Whatever does not have its shape is mended where the rest
+ * tells how (a providers list is found again from the identities) or dropped; `repairs`
+ * counts both.
+ */
+function readAccounts(text: string | null, repairs = { count: 0 }): StoredAccounts {
   if (!text) return emptyAccounts();
-  const parsed = JSON.parse(text) as Partial<StoredAccounts> | null;
-  if (!parsed || typeof parsed !== 'object') return emptyAccounts();
-  const users = parsed.users && typeof parsed.users === 'object' ? parsed.users : {};
-  const identities =
-    parsed.identities && typeof parsed.identities === 'object' ? parsed.identities : {};
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    repairs.count += 1;
+    return emptyAccounts();
+  }
+  if (!isObject(parsed)) {
+    repairs.count += 1;
+    return emptyAccounts();
+  }
+  const storedIdentities = isObject(parsed.identities) ? parsed.identities : {};
+  if (parsed.identities !== undefined && !isObject(parsed.identities)) repairs.count += 1;
+  const users: Record<string, StoredAccount> = {};
+  for (const [uid, account] of Object.entries(isObject(parsed.users) ? parsed.users : {})) {
+    if (!isObject(account)) {
+      repairs.count += 1;
+      continue;
+    }
+    let providers: UserInfo[];
+    if (Array.isArray(account.providers) && account.providers.every(isUserInfo)) {
+      providers = account.providers;
+    } else {
+      repairs.count += 1;
+      providers = Object.entries(storedIdentities)
+        .filter(([key, owner]) => owner === uid && key.includes(':'))
+        .map(([key]) => {
+          const cut = key.indexOf(':');
+          return {
+            providerId: key.slice(0, cut),
+            uid: key.slice(cut + 1),
+            displayName: null,
+            email: null,
+          };
+        });
+    }
+    let isAnonymous = account.isAnonymous;
+    if (typeof isAnonymous !== 'boolean') {
+      repairs.count += 1;
+      isAnonymous = providers.length === 0;
+    }
+    Object.defineProperty(users, uid, {
+      value: { isAnonymous, providers },
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+  const identities: Record<string, string> = {};
+  for (const [key, owner] of Object.entries(storedIdentities)) {
+    if (typeof owner === 'string' && Object.prototype.hasOwnProperty.call(users, owner)) {
+      Object.defineProperty(identities, key, {
+        value: owner,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    } else repairs.count += 1;
+  }
   const current =
     typeof parsed.current === 'string' &&
     Object.prototype.hasOwnProperty.call(users, parsed.current)
@@ -118,12 +188,23 @@ export function createEmbeddedAuth(setup: EmbeddedAuthSetup): EmbeddedAuth {
   let failDeletion: string | null = null;
   let currentUser: User | null = null;
   const listeners = new Set<{ listener: AuthStateListener; active: boolean }>();
-  let saving: Promise<void> = Promise.resolve();
+  // The accounts as last read from or written to storage, and the changes made here since.
+  let storedText: string | null = null;
+  let unsaved: ((accounts: StoredAccounts) => void)[] = [];
+  let saving = false;
+  let saveFailed = false;
+  let followLater = false;
+  let retry: ReturnType<typeof setTimeout> | null = null;
 
   const load = queue.track(
     (async () => {
       try {
-        state = readAccounts(setup.storage ? await setup.storage.getItem(storageKey) : null);
+        storedText = setup.storage ? await setup.storage.getItem(storageKey) : null;
+        const repairs = { count: 0 };
+        state = readAccounts(storedText, repairs);
+        if (repairs.count > 0) {
+          reportIgnoredFailure('ERR_CloudAccountsRepaired', `${repairs.count} mended or dropped`);
+        }
       } catch (error) {
         reportIgnoredFailure('ERR_CloudAccountsLoad', error);
         state = emptyAccounts();
@@ -132,6 +213,10 @@ export function createEmbeddedAuth(setup: EmbeddedAuthSetup): EmbeddedAuth {
       loaded = true;
     })(),
   );
+
+  setup.storage?.subscribe?.((key) => {
+    if (key === null || key === storageKey) void load.then(followStored);
+  });
 
   function userOf(uid: string | null): User | null {
     if (uid === null) return null;
@@ -144,23 +229,90 @@ export function createEmbeddedAuth(setup: EmbeddedAuthSetup): EmbeddedAuth {
     });
   }
 
+  /** Makes a change here at once, and in storage over what is stored there at that moment. */
+  function change(mutate: (accounts: StoredAccounts) => void): void {
+    mutate(state);
+    if (!setup.storage) return;
+    unsaved.push(mutate);
+    save();
+  }
+
+  function withUnsaved(text: string | null): StoredAccounts {
+    const accounts = readAccounts(text);
+    for (const mutate of unsaved) mutate(accounts);
+    return accounts;
+  }
+
   function save(): void {
     const store = setup.storage;
-    if (!store) return;
-    const text = JSON.stringify(state);
-    saving = saving.then(() =>
-      store.setItem(storageKey, text).catch((error: unknown) => {
-        reportIgnoredFailure('ERR_CloudAccountsSave', error);
+    if (!store || saving || unsaved.length === 0) return;
+    saving = true;
+    const batch = unsaved.slice();
+    const attempt = updateItem(store, storageKey, (text) => {
+      const accounts = readAccounts(text);
+      for (const mutate of batch) mutate(accounts);
+      return JSON.stringify(accounts);
+    }).then(
+      (text) => {
+        storedText = text;
+        unsaved = unsaved.slice(batch.length);
+        state = withUnsaved(text);
+        announce();
+        if (saveFailed) {
+          saveFailed = false;
+          reportSaveOutcome('accounts', false);
+        }
+      },
+      (error: unknown) => {
+        if (!saveFailed) {
+          saveFailed = true;
+          reportIgnoredFailure('ERR_CloudAccountsSave', error);
+          reportSaveOutcome('accounts', true);
+        }
+        retry ??= setTimeout(() => {
+          retry = null;
+          save();
+        }, SAVE_RETRY_MS);
+      },
+    );
+    void queue.track(
+      attempt.finally(() => {
+        saving = false;
+        if (followLater) {
+          followLater = false;
+          followStored();
+        }
+        if (!saveFailed) save();
       }),
     );
   }
 
-  function setCurrent(uid: string | null): void {
-    const changed = state.current !== uid || (uid !== null && currentUser?.uid !== uid);
-    state.current = uid;
-    currentUser = userOf(uid);
-    save();
-    if (!changed) return;
+  /** Another tab changed the accounts (a sign-in there signs in here too, as the service does). */
+  function followStored(): void {
+    const store = setup.storage;
+    if (!store) return;
+    if (saving) {
+      followLater = true;
+      return;
+    }
+    void queue.track(
+      store
+        .getItem(storageKey)
+        .then((text) => {
+          if (text === storedText) return;
+          storedText = text;
+          state = withUnsaved(text);
+          announce();
+        })
+        .catch((error: unknown) => reportIgnoredFailure('ERR_CloudAccountsLoad', error)),
+    );
+  }
+
+  /** Takes the signed-in user from the accounts; tells the listeners when it is another one. */
+  function announce(): void {
+    const before = currentUser?.uid ?? null;
+    currentUser = userOf(state.current);
+    if ((currentUser?.uid ?? null) === before) return;
     setup.onUserChange?.();
     const user = currentUser;
     for (const entry of listeners) {
@@ -168,6 +320,13 @@ export function createEmbeddedAuth(setup: EmbeddedAuthSetup): EmbeddedAuth {
         if (entry.active) entry.listener(user);
       });
     }
+  }
+
+  function setCurrent(uid: string | null): void {
+    change((accounts) => {
+      accounts.current = uid;
+    });
+    announce();
   }
 
   /** Runs `work` on the loaded accounts and answers on a later task. */
@@ -268,8 +427,11 @@ export function createEmbeddedAuth(setup: EmbeddedAuthSetup): EmbeddedAuth {
         if (currentUser?.isAnonymous) return credentialFor(currentUser.uid, null);
         needServer();
         const uid = newUid();
-        state.users[uid] = { isAnonymous: true, providers: [] };
-        setCurrent(uid);
+        change((accounts) => {
+          accounts.users[uid] = { isAnonymous: true, providers: [] };
+          accounts.current = uid;
+        });
+        announce();
         return credentialFor(uid, null);
       });
     },
@@ -279,18 +441,21 @@ export function createEmbeddedAuth(setup: EmbeddedAuthSetup): EmbeddedAuth {
         needServer();
         const info = verify(credential);
         const key = identityKey(info.providerId, info.uid);
-        let uid = state.identities[key];
-        if (uid === undefined || !state.users[uid]) {
-          uid = newUid();
-          state.users[uid] = { isAnonymous: false, providers: [info] };
-          state.identities[key] = uid;
-        } else {
-          const account = state.users[uid]!;
-          account.providers = account.providers.map((p) =>
-            p.providerId === info.providerId ? info : p,
-          );
-        }
-        setCurrent(uid);
+        const known = state.identities[key];
+        const uid = known !== undefined && state.users[known] ? known : newUid();
+        change((accounts) => {
+          const account = accounts.users[uid];
+          if (!account) {
+            accounts.users[uid] = { isAnonymous: false, providers: [info] };
+            accounts.identities[key] = uid;
+          } else {
+            account.providers = account.providers.map((p) =>
+              p.providerId === info.providerId ? info : p,
+            );
+          }
+          accounts.current = uid;
+        });
+        announce();
         return credentialFor(uid, info.providerId);
       });
     },
@@ -312,14 +477,16 @@ export function createEmbeddedAuth(setup: EmbeddedAuthSetup): EmbeddedAuth {
         failDeletion = null;
         if (code) throw new CloudAuthError(code);
         needServer();
-        const account = state.users[user.uid];
-        if (!account) throw new CloudAuthError('auth/user-not-found');
-        for (const info of account.providers) {
-          delete state.identities[identityKey(info.providerId, info.uid)];
-        }
-        delete state.users[user.uid];
-        if (state.current === user.uid) setCurrent(null);
-        else save();
+        if (!state.users[user.uid]) throw new CloudAuthError('auth/user-not-found');
+        change((accounts) => {
+          const account = accounts.users[user.uid];
+          for (const info of account?.providers ?? []) {
+            delete accounts.identities[identityKey(info.providerId, info.uid)];
+          }
+          delete accounts.users[user.uid];
+          if (accounts.current === user.uid) accounts.current = null;
+        });
+        announce();
       });
     },
     signOut() {

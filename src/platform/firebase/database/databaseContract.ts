@@ -197,12 +197,16 @@ export function runDatabaseContract(makeImpl: MakeCloudSubject): void {
       expect(recorder.errors.map((e) => e.code)).toEqual(['PERMISSION_DENIED']);
     });
 
-    it('lets an anonymous user write and read the report records', async () => {
+    it('lets an anonymous user add to the report records but read none of them', async () => {
       const ref = subject.database.ref(
         `prod/reportedDaresJune2021/inappropriate/${uniqueName('r')}`,
       );
       await ref.update({ count: increment(1) });
-      expect((await ref.once('value')).val()).toEqual({ count: 1 });
+      await ref.update({ count: increment(1) });
+      expect(await failureCode(ref.once('value'))).toBe('PERMISSION_DENIED');
+      expect(await failureCode(ref.update({ count: 'lots' }))).toBe('PERMISSION_DENIED');
+      expect(await failureCode(ref.remove())).toBe('PERMISSION_DENIED');
+      expect(await failureCode(ref.parent!.parent!.remove())).toBe('PERMISSION_DENIED');
     });
 
     it.each([

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
 import { createMemoryStorage } from '../../storage';
+import { onSaveOutcome } from '../../storage/failures';
 import { failureCode, recordValues } from '../cloud/cloudContract';
 import { createEmbeddedCloud } from '../cloud/embedded';
 import { embeddedSubject } from '../cloud/embeddedSubject';
 import { runDatabaseContract } from './databaseContract';
+import { EMBEDDED_DATABASE_KEY } from './embedded';
+import { increment } from './serverValues';
 
 runDatabaseContract(() => embeddedSubject());
 
@@ -168,5 +171,82 @@ describe('built-in database storage and switches', () => {
     const odd = (await db.ref(`${base}/odd`).once('value')).val() as Record<string, unknown>;
     expect(Object.keys(odd).sort()).toEqual(['__proto__', 'constructor']);
     expect(Object.getPrototypeOf(odd)).toBe(Object.prototype);
+  });
+});
+
+describe('built-in cloud in two tabs and in failing storage', () => {
+  it("keeps both tabs' writes, counts both increments and shows each tab the other's", async () => {
+    const storage = createMemoryStorage();
+    const a = await signedIn({ storage });
+    await a.cloud.controls.settle();
+    const b = createEmbeddedCloud({ storage });
+    await b.auth.ready();
+    expect(b.auth.currentUser?.uid).toBe(a.uid);
+    const seenByA = recordValues(a.db.ref(`${a.base}/dares`));
+
+    await a.db.ref(`${a.base}/dares/one`).set({ content: 'one', level: 'Fun', type: 'dare' });
+    await b.database.ref(`${a.base}/dares/two`).set({ content: 'two', level: 'Fun', type: 'dare' });
+    await a.db.ref(`${a.base}/n`).set(increment(1));
+    await b.database.ref(`${a.base}/n`).set(increment(1));
+    await a.cloud.controls.settle();
+    await b.controls.settle();
+
+    const stored = JSON.parse(storage.snapshot()[EMBEDDED_DATABASE_KEY]!) as {
+      prod: { users: Record<string, { dares: object; n: number }> };
+    };
+    expect(Object.keys(stored.prod.users[a.uid]!.dares)).toEqual(['one', 'two']);
+    expect(stored.prod.users[a.uid]!.n).toBe(2);
+    expect(Object.keys(seenByA.values.at(-1)!.val() as object)).toEqual(['one', 'two']);
+  });
+
+  it('follows a sign-in made in the other tab', async () => {
+    const storage = createMemoryStorage();
+    const a = createEmbeddedCloud({ storage });
+    const b = createEmbeddedCloud({ storage });
+    const users: (string | null)[] = [];
+    b.auth.onAuthStateChanged((user) => users.push(user?.uid ?? null));
+    const { uid } = (await a.auth.signInAnonymously()).user;
+    await a.controls.settle();
+    await b.controls.settle();
+    expect(users).toEqual([null, uid]);
+    expect(b.auth.currentUser?.uid).toBe(uid);
+  });
+
+  it('keeps a write it cannot store, tells it once, and completes it once storage works', async () => {
+    const memory = createMemoryStorage();
+    let full = false;
+    const storage = {
+      ...memory,
+      setItem: (key: string, value: string) =>
+        full ? Promise.reject(new Error('QuotaExceededError')) : memory.setItem(key, value),
+    };
+    const outcomes: string[] = [];
+    const stop = onSaveOutcome((what, failed) => outcomes.push(`${what} ${failed}`));
+    const { cloud, db, base } = await signedIn({ storage });
+    await cloud.controls.settle();
+    full = true;
+    const done: string[] = [];
+    void db
+      .ref(`${base}/a`)
+      .set(1)
+      .then(() => done.push('a'));
+    void db
+      .ref(`${base}/b`)
+      .set(2)
+      .then(() => done.push('b'));
+    await cloud.controls.settle();
+    expect(outcomes).toEqual(['cloud true']);
+    expect(done).toEqual([]);
+    expect((await db.ref(base).once('value')).val()).toEqual({ a: 1, b: 2 });
+
+    full = false;
+    await db.ref(`${base}/c`).set(3);
+    await cloud.controls.settle();
+    expect(done).toEqual(['a', 'b']);
+    expect(outcomes).toEqual(['cloud true', 'cloud false']);
+    const reloaded = createEmbeddedCloud({ storage: memory });
+    await reloaded.auth.ready();
+    expect((await reloaded.database.ref(base).once('value')).val()).toEqual({ a: 1, b: 2, c: 3 });
+    stop();
   });
 });

@@ -1,5 +1,6 @@
 import { reportIgnoredFailure } from '../../ignoredFailure';
-import type { KeyValueStorage } from '../../storage';
+import { updateItem, type KeyValueStorage } from '../../storage';
+import { reportSaveOutcome } from '../../storage/failures';
 import type { DeliveryQueue } from '../cloud/DeliveryQueue';
 import type {
   CancelCallback,
@@ -67,6 +68,13 @@ interface PendingWrite {
   reject: (error: DatabaseError) => void;
 }
 
+interface Unsaved {
+  entries: Entry[];
+  resolve: () => void;
+}
+
+const SAVE_RETRY_MS = 3000;
+
 interface Listener {
   segments: string[];
   orderBy: string[] | null;
@@ -100,16 +108,31 @@ export function createEmbeddedDatabase(setup: EmbeddedDatabaseSetup): EmbeddedDa
   let failWrite: string | null = null;
   let failRead: string | null = null;
   const listeners: Listener[] = [];
-  let saving: Promise<void> = Promise.resolve();
+  // The tree as last read from or written to storage, and the writes applied here since.
+  let storedText: string | null = null;
+  let unsaved: Unsaved[] = [];
+  let saving = false;
+  let saveFailed = false;
+  let followLater = false;
+  let retry: ReturnType<typeof setTimeout> | null = null;
+
+  function parseTree(text: string | null): Tree {
+    if (!text) return null;
+    try {
+      const parsed: unknown = JSON.parse(text);
+      return typeof parsed === 'object' && parsed !== null ? (parsed as Tree) : null;
+    } catch (error) {
+      // Unreadable: the next save puts a sound tree in its place.
+      reportIgnoredFailure('ERR_CloudDatabaseLoad', error);
+      return null;
+    }
+  }
 
   const load: Promise<void> = queue.track(
     (async () => {
       try {
-        const text = setup.storage ? await setup.storage.getItem(storageKey) : null;
-        if (text) {
-          const parsed: unknown = JSON.parse(text);
-          server = typeof parsed === 'object' && parsed !== null ? (parsed as Tree) : null;
-        }
+        storedText = setup.storage ? await setup.storage.getItem(storageKey) : null;
+        server = parseTree(storedText);
       } catch (error) {
         reportIgnoredFailure('ERR_CloudDatabaseLoad', error);
       }
@@ -122,16 +145,92 @@ export function createEmbeddedDatabase(setup: EmbeddedDatabaseSetup): EmbeddedDa
     else void load.then(action);
   }
 
+  /** The stored tree with this device's writes not yet stored on top. */
+  function withUnsaved(base: Tree): Tree {
+    let tree = base;
+    for (const write of unsaved) tree = apply(tree, write.entries);
+    return tree;
+  }
+
+  /**
+   * Stores this device's writes: each is applied again to the tree as stored at that moment, so
+   * another tab's writes in between are kept. A write completes once it is stored; a failed
+   * save keeps the writes here and tries again at the next write or shortly after.
+   */
   function save(): void {
     const store = setup.storage;
-    if (!store) return;
-    const text = JSON.stringify(server);
-    saving = saving.then(() =>
-      store.setItem(storageKey, text).catch((error: unknown) => {
-        reportIgnoredFailure('ERR_CloudDatabaseSave', error);
+    if (!store || saving || unsaved.length === 0) return;
+    saving = true;
+    const batch = unsaved.slice();
+    let merged: Tree = null;
+    const attempt = updateItem(store, storageKey, (text) => {
+      let tree = parseTree(text);
+      for (const write of batch) tree = apply(tree, write.entries);
+      merged = tree;
+      return JSON.stringify(tree);
+    }).then(
+      (text) => {
+        storedText = text;
+        unsaved = unsaved.slice(batch.length);
+        server = withUnsaved(merged);
+        localView = undefined;
+        refreshListeners();
+        for (const write of batch) queue.deliver(write.resolve);
+        if (saveFailed) {
+          saveFailed = false;
+          reportSaveOutcome('cloud', false);
+        }
+      },
+      (error: unknown) => {
+        if (!saveFailed) {
+          saveFailed = true;
+          reportIgnoredFailure('ERR_CloudDatabaseSave', error);
+          reportSaveOutcome('cloud', true);
+        }
+        retry ??= setTimeout(() => {
+          retry = null;
+          save();
+        }, SAVE_RETRY_MS);
+      },
+    );
+    void queue.track(
+      attempt.finally(() => {
+        saving = false;
+        if (followLater) {
+          followLater = false;
+          followStored();
+        }
+        if (!saveFailed) save();
       }),
     );
   }
+
+  /** Another tab stored the tree: take it, with this device's unsaved writes still on top. */
+  function followStored(): void {
+    const store = setup.storage;
+    if (!store) return;
+    if (saving) {
+      // Perhaps our own write: looked at once the save has told what it stored.
+      followLater = true;
+      return;
+    }
+    void queue.track(
+      store
+        .getItem(storageKey)
+        .then((text) => {
+          if (text === storedText) return;
+          storedText = text;
+          server = withUnsaved(parseTree(text));
+          localView = undefined;
+          refreshListeners();
+        })
+        .catch((error: unknown) => reportIgnoredFailure('ERR_CloudDatabaseLoad', error)),
+    );
+  }
+
+  setup.storage?.subscribe?.((key) => {
+    if (key === null || key === storageKey) whenLoaded(followStored);
+  });
 
   /** What this device sees: the server's tree with the writes still waiting on top. */
   function view(): Tree {
@@ -239,7 +338,18 @@ export function createEmbeddedDatabase(setup: EmbeddedDatabaseSetup): EmbeddedDa
     const uid = currentUid();
     let failure: string | null = failWrite;
     failWrite = null;
-    if (!failure && !item.entries.every((entry) => rules.canWrite(entry.segments, uid))) {
+    const after = failure ? null : apply(cloneTree(server), item.entries);
+    const time = now();
+    if (
+      !failure &&
+      !rules.canWrite(
+        item.entries.map((entry) => entry.segments),
+        uid,
+        server,
+        after,
+        time,
+      )
+    ) {
       failure = PERMISSION_DENIED;
     }
     if (failure) {
@@ -247,8 +357,14 @@ export function createEmbeddedDatabase(setup: EmbeddedDatabaseSetup): EmbeddedDa
       queue.deliver(() => item.reject(error));
       return false;
     }
-    server = apply(server, item.entries);
-    save();
+    server = after;
+    localView = undefined;
+    if (setup.storage) {
+      unsaved.push({ entries: item.entries, resolve: item.resolve });
+      save();
+    } else {
+      queue.deliver(item.resolve);
+    }
     return true;
   }
 
@@ -262,9 +378,8 @@ export function createEmbeddedDatabase(setup: EmbeddedDatabaseSetup): EmbeddedDa
           refreshListeners();
           return;
         }
-        const applied = commit(item);
+        commit(item);
         refreshListeners();
-        if (applied) queue.deliver(resolve);
       });
     });
   }
@@ -273,10 +388,9 @@ export function createEmbeddedDatabase(setup: EmbeddedDatabaseSetup): EmbeddedDa
     const waiting = pending;
     pending = [];
     localView = undefined;
-    const applied = waiting.filter((item) => commit(item));
+    for (const item of waiting) commit(item);
     // Refused writes vanish from this device's view here.
     refreshListeners();
-    for (const item of applied) queue.deliver(item.resolve);
   }
 
   class Ref extends LocationRef implements Reference {
