@@ -40,8 +40,13 @@ export async function startHarness() {
   fs.mkdirSync(artifacts, { recursive: true });
 
   /** A fresh browser profile (its own storage and OPFS) with a page that records problems. */
-  async function newContext({ viewport = PHONE, userAgent, locale } = {}) {
-    const context = await browser.newContext({ viewport, userAgent, locale });
+  async function newContext({ viewport = PHONE, userAgent, locale, touch = false } = {}) {
+    const context = await browser.newContext({
+      viewport,
+      userAgent,
+      locale,
+      ...(touch ? { hasTouch: true, isMobile: true } : {}),
+    });
     // The release build exposes its journals and test hooks only to this harness.
     await context.addInitScript(() => {
       globalThis.__zelvioTestHooks = true;
@@ -83,6 +88,15 @@ export async function startHarness() {
   }
 
   return { baseURL, browser, newContext, open, close };
+}
+
+/** A finger's tap at the centre of what the test id shows. */
+export async function tapTestId(page, testId) {
+  const target = page.getByTestId(testId).last();
+  await target.waitFor();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 export function screenshot(page, name) {
