@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import Database from 'better-sqlite3';
 
-import { screenshot, startHarness } from './harness.mjs';
+import { TOUCH, screenshot, startHarness, tapTestId } from './harness.mjs';
 
 const shipped = path.resolve(
   path.dirname(fileURLToPath(import.meta.url)),
@@ -93,30 +93,50 @@ test('the first start copies the shipped database, and what is written survives 
   await context.close();
 });
 
-test('a second tab finds the database held elsewhere and leaves it whole', async () => {
-  const { page: first, context, newPage } = await h.open('/');
+test('a second tab waits with a notice, takes no players, and starts once the first closes', async () => {
+  const { context, newPage } = await h.newContext(TOUCH);
+  const first = await newPage();
+  await first.goto(h.baseURL + '/');
   assert.equal((await started(first)).state, 'ready');
   const [{ id }] = (await sql(first, 'SELECT MIN(dare_id) AS id FROM Dares')).rows;
   await sql(first, 'UPDATE Dares SET isPlayed = 1 WHERE dare_id = ?', [id]);
 
   const second = await newPage();
   await second.goto(h.baseURL + '/');
-  assert.deepEqual(await started(second), { state: 'failed', openElsewhere: true });
-  assert.ok(!(await databaseEvents(second)).includes('BDD_error_openDatabase'));
+  const notice = second.getByTestId('openElsewhere');
+  await notice.waitFor({ timeout: 20000 });
+  assert.match(await notice.innerText(), /The game is open in another tab/);
+  assert.deepEqual(await second.evaluate(() => globalThis.__zelvio.db.status()), {
+    state: 'starting',
+    openElsewhere: true,
+  });
   await screenshot(second, 'database-second-tab');
-  await second.close();
 
-  // The first tab still works on its database, and the mark is there after a reload.
+  // A finger on the group button finds the notice, not the game.
+  await second.getByTestId('homeGroupButton').waitFor({ state: 'attached' });
+  const button = await second.getByTestId('homeGroupButton').boundingBox();
+  await second.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
+  await second.waitForTimeout(800);
+  assert.equal(await second.getByTestId('AddOrEditPlayer').count(), 0);
+  assert.equal(await second.getByTestId('PlayerList').count(), 0);
+
+  // The first tab still works on its database.
   assert.deepEqual((await sql(first, 'SELECT isPlayed FROM Dares WHERE dare_id = ?', [id])).rows, [
     { isPlayed: 1 },
   ]);
-  await first.reload();
-  assert.equal((await started(first)).state, 'ready');
-  assert.deepEqual((await sql(first, 'SELECT isPlayed FROM Dares WHERE dare_id = ?', [id])).rows, [
+  await first.close();
+
+  // The second tab starts by itself, on the same database.
+  await notice.waitFor({ state: 'detached', timeout: 20000 });
+  assert.deepEqual(await started(second), { state: 'ready', openElsewhere: false });
+  assert.deepEqual((await sql(second, 'SELECT isPlayed FROM Dares WHERE dare_id = ?', [id])).rows, [
     { isPlayed: 1 },
   ]);
-  assert.deepEqual((await sql(first, 'SELECT bdd_version FROM version')).rows, [
+  assert.deepEqual((await sql(second, 'SELECT bdd_version FROM version')).rows, [
     { bdd_version: 104 },
   ]);
+  assert.ok(!(await databaseEvents(second)).includes('BDD_error_openDatabase'));
+  await tapTestId(second, 'homeGroupButton');
+  await second.getByTestId('PlayerList').waitFor();
   await context.close();
 });

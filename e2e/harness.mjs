@@ -95,6 +95,15 @@ export async function startHarness() {
   return { baseURL, browser, newContext, open, close };
 }
 
+/** A finger's tap at the centre of what the test id shows. */
+export async function tapTestId(page, testId) {
+  const target = page.getByTestId(testId).last();
+  await target.waitFor();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 export function screenshot(page, name) {
   return page.screenshot({ path: path.join(artifacts, `${name}.png`) });
 }

@@ -51,12 +51,27 @@ interface Faults {
 }
 
 /** The node driver with failures switched on per operation, and a log of what was asked. */
-function withFaults(inner: SqlDriver, faults: Faults, calls: string[]): SqlDriver {
+function withFaults(
+  inner: SqlDriver,
+  faults: Faults,
+  calls: string[],
+  statements: string[] = [],
+): SqlDriver {
   const wrap = (connection: SqlConnection): SqlConnection => ({
     run: async (sql, values) => {
+      statements.push(sql);
       const error = faults.run?.(sql);
       if (error) throw error;
       return connection.run(sql, values);
+    },
+    exec: async (sql) => {
+      statements.push(`exec: ${sql}`);
+      // A batch fails when one of its statements would.
+      for (const statement of sql.split(';')) {
+        const error = faults.run?.(statement.trim());
+        if (error) throw error;
+      }
+      return connection.exec(sql);
     },
     close: () => connection.close(),
   });
@@ -104,6 +119,10 @@ interface Rig {
   emitted: string[];
   outcomes: string[];
   loads: number;
+  /** Statements run on the connection, batches as "exec: …". */
+  statements: string[];
+  /** Waits for a database held elsewhere; each resolves one. */
+  pauses: (() => void)[];
   players: Record<string, unknown>[];
   start(): void;
 }
@@ -122,6 +141,8 @@ function run(faults: Faults = {}): Rig {
     emitted: [],
     outcomes: [],
     loads: 0,
+    statements: [],
+    pauses: [],
     players: [],
     db: undefined as unknown as LocalDatabase,
     start: () =>
@@ -132,7 +153,7 @@ function run(faults: Faults = {}): Rig {
       ),
   };
   rig.db = new LocalDatabase({
-    driver: withFaults(node, faults, calls),
+    driver: withFaults(node, faults, calls, rig.statements),
     // What the players model does when the database is ready.
     readyStep: (onLoaded) => {
       rig.loads += 1;
@@ -147,6 +168,7 @@ function run(faults: Faults = {}): Rig {
     trackComplexEvent: (name, fields) => rig.complexEvents.push({ name, fields }),
     recordError: (error) => rig.errors.push(error),
     emit: (name) => rig.emitted.push(name),
+    pause: () => new Promise<void>((resolve) => rig.pauses.push(resolve)),
   });
   return rig;
 }
@@ -330,7 +352,8 @@ describe('the start', () => {
     ['CREATE TABLE IF NOT EXISTS version', 'BDD_error_version_create'],
     ['INSERT INTO version', 'BDD_error_version_insert'],
   ])('after a failed "%s" it reports, then one fresh start succeeds', async (statement, event) => {
-    let failures = 1;
+    // It fails in the batch and again on its own, which tells which statement it was.
+    let failures = 2;
     const rig = run({
       run: (sql) => (sql.startsWith(statement) && failures-- > 0 ? new Error('busy') : undefined),
     });
@@ -361,35 +384,200 @@ describe('the start', () => {
   });
 
   const elsewhere = () => new SqlDriverError('NoModificationAllowedError: held', OPEN_ELSEWHERE);
-  it.each<[string, Faults, string[], string[]]>([
-    [
-      'opening it',
-      { open: elsewhere() },
-      ['open'],
-      ['BDD_error_initDb', 'failed_database_install'],
-    ],
-    [
-      'deleting it',
-      { delete: elsewhere() },
-      ['open', 'delete'],
-      ['BDD_error_deleteAndCreate', 'failed_database_install'],
-    ],
+  it.each<[string, keyof Faults]>([
+    ['opening it', 'open'],
+    ['deleting it', 'delete'],
   ])(
-    'never replaces a database that another tab holds (found when %s)',
-    async (_, faults, calls, events) => {
+    'waits while another tab holds the database (found when %s), then starts by itself',
+    async (_, operation) => {
       deviceDatabase(DARES, VERSION, MARK, 'INSERT INTO version (bdd_version) VALUES (103)');
+      const faults: Faults = { [operation]: elsewhere() };
       const rig = run(faults);
+      const seen: boolean[] = [];
+      rig.db.onStatus((status) => seen.push(status.openElsewhere));
       rig.start();
       await settle(rig);
 
-      expect(rig.outcomes).toEqual(['fail']);
-      expect(rig.calls).toEqual(calls);
-      expect(rig.events).toEqual(events);
-      expect(rig.db.getStatus()).toEqual({ state: 'failed', openElsewhere: true });
+      expect(rig.outcomes).toEqual([]);
+      expect(rig.events).toEqual(['BDD_openElsewhere']);
+      expect(rig.db.getStatus()).toEqual({ state: 'starting', openElsewhere: true });
+      expect(rig.loads).toBe(0);
+      // Nothing of the other tab's database was touched, and nothing is left open here.
       expect(onDevice('SELECT dare_id FROM Dares')).toEqual([{ dare_id: 777 }]);
       expect(versions()).toEqual([103]);
+      expect(rig.node.openCount('app')).toBe(0);
+
+      // Still held at the next try: it keeps waiting.
+      rig.pauses.splice(0).forEach((resume) => resume());
+      await settle(rig);
+      expect(rig.db.getStatus().openElsewhere).toBe(true);
+
+      delete faults[operation];
+      rig.pauses.splice(0).forEach((resume) => resume());
+      await settle(rig);
+      expect(rig.outcomes).toEqual(['ready']);
+      expect(rig.db.getStatus()).toEqual({ state: 'ready', openElsewhere: false });
+      expect(rig.loads).toBe(1);
+      expect(seen).toEqual([false, true, false]);
+      expect(versions()).toEqual([104]);
     },
   );
+
+  it('waits for its turn before it opens anything, where the driver takes turns', async () => {
+    let release = () => {};
+    const node = createNodeSqlDriver({ directory: dir, assetPath: asset });
+    const opened: string[] = [];
+    const db = new LocalDatabase({
+      driver: {
+        ...node,
+        open: (name) => {
+          opened.push(name);
+          return node.open(name);
+        },
+        waitForTurn: (_, onWaiting) => {
+          onWaiting();
+          return new Promise<void>((resolve) => (release = resolve));
+        },
+      },
+      trackEvent: () => {},
+      emit: () => {},
+    });
+    const ready = new Promise<void>((resolve, reject) => db.initDb(104, resolve, reject));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(db.getStatus()).toEqual({ state: 'starting', openElsewhere: true });
+    expect(opened).toEqual([]);
+
+    release();
+    await ready;
+    expect(db.getStatus()).toEqual({ state: 'ready', openElsewhere: false });
+  });
+
+  it('writes the version of a fresh copy in one batch', async () => {
+    const rig = run();
+    rig.start();
+    await settle(rig);
+    expect(
+      rig.statements.filter((sql) => /version/i.test(sql) && !sql.startsWith('SELECT')),
+    ).toEqual([
+      'exec: BEGIN; DROP TABLE IF EXISTS version; CREATE TABLE IF NOT EXISTS version( bdd_version INTERGER, version_id INTEGER PRIMARY KEY NOT NULL);  INSERT INTO version (bdd_version) VALUES (104); COMMIT;',
+    ]);
+  });
+});
+
+describe('replacing the database', () => {
+  const PLAYER = (name: string, sexe: string): (string | number)[] => [
+    name,
+    '-19-',
+    1,
+    0,
+    '',
+    sexe,
+  ];
+
+  /** A device that played on a database of version 103: players, hidden and played marks. */
+  async function playedOnVersion103(): Promise<void> {
+    const old = run();
+    old.start();
+    await settle(old);
+    await request(old.db, PLAYERS_SQL);
+    await request(old.db, INSERT_PLAYER_SQL, PLAYER(`Zoé "O'Hara" 😏`, 'w'));
+    await request(old.db, INSERT_PLAYER_SQL, PLAYER('Ben', 'm'));
+    await request(old.db, 'UPDATE Dares SET isHidden = 1 WHERE dare_id = 31001');
+    await request(old.db, 'UPDATE Dares SET isPlayed = 1');
+    await request(old.db, 'UPDATE version SET bdd_version = 103');
+  }
+
+  const marks = () => onDevice('SELECT dare_id, isPlayed, isHidden FROM Dares ORDER BY dare_id');
+  const players = () => onDevice('SELECT player_id, name, sexe FROM Players ORDER BY player_id');
+
+  it('a new shipped version keeps the players and the hidden marks, and resets the played ones', async () => {
+    await playedOnVersion103();
+    const before = players();
+    expect(before).toHaveLength(2);
+
+    // The next release ships version 104, with one text more.
+    writeDaresDatabase(
+      asset,
+      [30001, 31001, 31002].map((r) => fixtureRecord(r, 'dare')),
+      99,
+    );
+    const update = run();
+    update.start();
+    await settle(update);
+
+    expect(update.outcomes).toEqual(['ready']);
+    expect(versions()).toEqual([104]);
+    expect(players()).toEqual(before);
+    expect(update.players).toHaveLength(2);
+    expect(marks()).toEqual([
+      { dare_id: 30001, isPlayed: 0, isHidden: 0 },
+      { dare_id: 31001, isPlayed: 0, isHidden: 1 },
+      { dare_id: 31002, isPlayed: 0, isHidden: 0 },
+    ]);
+    expect(update.events).toEqual([]);
+  });
+
+  it('a hidden mark whose text is gone from the new version is dropped', async () => {
+    await playedOnVersion103();
+    writeDaresDatabase(asset, [fixtureRecord(30001, 'truth')], 99);
+    const update = run();
+    update.start();
+    await settle(update);
+
+    expect(update.outcomes).toEqual(['ready']);
+    expect(marks()).toEqual([{ dare_id: 30001, isPlayed: 0, isHidden: 0 }]);
+    expect(players()).toHaveLength(2);
+  });
+
+  it('an empty Dares table counts as damaged: replaced, with the players kept', async () => {
+    await playedOnVersion103();
+    deviceDatabase('DELETE FROM Dares', 'UPDATE version SET bdd_version = 104');
+    const rig = run();
+    rig.start();
+    await settle(rig);
+
+    expect(rig.outcomes).toEqual(['ready']);
+    expect(rig.events).toEqual(['BDD_error_emptyDares']);
+    expect(marks()).toHaveLength(2);
+    expect(players()).toHaveLength(2);
+  });
+
+  it('a file that cannot be read starts over with no players', async () => {
+    fs.writeFileSync(path.join(dir, 'app.db'), 'not a database file, only text');
+    const rig = run();
+    rig.start();
+    await settle(rig);
+
+    expect(rig.outcomes).toEqual(['ready']);
+    expect(players()).toEqual([]);
+  });
+
+  it('keeps the players once when the old file could not be deleted', async () => {
+    await playedOnVersion103();
+    const rig = run({ delete: new SqlDriverError('locked') });
+    rig.start();
+    await settle(rig);
+
+    expect(rig.outcomes).toEqual(['ready']);
+    expect(players()).toHaveLength(2);
+  });
+
+  it('keeps the players when the batch fails and the version is written step by step', async () => {
+    await playedOnVersion103();
+    let failures = 1;
+    const rig = run({
+      run: (sql) =>
+        sql.startsWith('INSERT INTO version') && failures-- > 0 ? new Error('busy') : undefined,
+    });
+    rig.start();
+    await settle(rig);
+
+    expect(rig.outcomes).toEqual(['ready']);
+    expect(rig.events).toEqual([]);
+    expect(versions()).toEqual([104]);
+    expect(players()).toHaveLength(2);
+    expect(marks()).toContainEqual({ dare_id: 31001, isPlayed: 0, isHidden: 1 });
+  });
 });
 
 describe('a second initDb call', () => {

@@ -1,6 +1,7 @@
 // The local database "app": opened once per run, checked against the wanted version and
 // replaced by a fresh copy of the shipped file when it does not pass. Requests run one at a
 // time on the one connection, in the order issued, each answered later on the event loop.
+import { CREATE_PLAYERS_TABLE } from '../game/PlayersTable';
 import { Crashlytics } from '../platform/firebase/crashlytics';
 import {
   errorMessage,
@@ -19,6 +20,8 @@ export const DATABASE_NAME = 'app';
 export const DATABASE_VERSION = 104;
 /** Fresh starts allowed after a failed version statement before the failure stands. */
 export const MAX_FRESH_STARTS = 1;
+/** How long a tab waits before it tries again a database that another tab holds. */
+export const ELSEWHERE_RETRY_MS = 1000;
 
 export interface SqlResultRows {
   length: number;
@@ -46,9 +49,11 @@ export type DatabaseState = 'not-started' | 'starting' | 'ready' | 'failed';
 
 export interface DatabaseStatus {
   state: DatabaseState;
-  /** The start failed because another tab holds the database (browser only). */
+  /** Another tab holds the database: this one waits, and starts once it is free (browser only). */
   openElsewhere: boolean;
 }
+
+export type DatabaseStatusListener = (status: DatabaseStatus) => void;
 
 export interface DatabaseDeps {
   driver: SqlDriver | null;
@@ -57,11 +62,36 @@ export interface DatabaseDeps {
   trackComplexEvent: (name: string, fields: Record<string, string | number>) => void;
   recordError: (error: unknown, context?: string) => void;
   emit: (name: string) => void;
+  /** Waits before another try at a database held elsewhere. */
+  pause: (ms: number) => Promise<void>;
+}
+
+/** What a replaced database hands on to its fresh copy. */
+interface Carried {
+  players: SqlValue[][];
+  hiddenDareIds: number[];
 }
 
 const TABLES_SQL =
   "SELECT name FROM sqlite_master WHERE type='table' AND (name='version' OR name='Dares'); ";
-const VERSION_SQL = 'SELECT bdd_version FROM version WHERE bdd_version = ';
+// With the version, whether there is any dare at all: an empty table is a damaged database.
+const VERSION_SQL =
+  'SELECT bdd_version, EXISTS (SELECT 1 FROM Dares) AS hasDares FROM version WHERE bdd_version = ';
+const PLAYER_COLUMNS = [
+  'player_id',
+  'name',
+  'preferences',
+  'orientation',
+  'userFilledQuestionnaire',
+  'dateQuestionnaire',
+  'sexe',
+];
+const CARRY_PLAYERS_SQL = `SELECT ${PLAYER_COLUMNS.join(', ')} FROM Players ORDER BY player_id`;
+const CARRY_HIDDEN_SQL = 'SELECT dare_id FROM Dares WHERE isHidden = 1';
+// OR IGNORE: when the old file could not be deleted, its players are still in it.
+const RESTORE_PLAYER_SQL = `INSERT OR IGNORE INTO Players (${PLAYER_COLUMNS.join(', ')}) VALUES (${PLAYER_COLUMNS.map(() => '?').join(', ')})`;
+const RESTORE_HIDDEN_SQL =
+  'UPDATE Dares SET isHidden = 1 WHERE dare_id IN (SELECT value FROM json_each(?))';
 const DROP_VERSION_SQL = 'DROP TABLE IF EXISTS version;';
 const CREATE_VERSION_SQL =
   'CREATE TABLE IF NOT EXISTS version( bdd_version INTERGER, version_id INTEGER PRIMARY KEY NOT NULL); ';
@@ -106,7 +136,12 @@ function defaultDeps(): DatabaseDeps {
     trackComplexEvent: (name, fields) => trackComplexEvent(name, fields),
     recordError: (error, context) => Crashlytics.recordError(error, context),
     emit: (name) => Events.emit(name),
+    pause: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };
+}
+
+function isStoredValue(value: unknown): value is SqlValue {
+  return value === null || typeof value === 'string' || typeof value === 'number';
 }
 
 export class LocalDatabase {
@@ -122,6 +157,8 @@ export class LocalDatabase {
   private queue: PendingRequest[] = [];
   private pumping = false;
   private freshStarts = 0;
+  private carried: Carried | null = null;
+  private readonly statusListeners = new Set<DatabaseStatusListener>();
 
   constructor(deps: Partial<DatabaseDeps> = {}) {
     this.deps = { ...defaultDeps(), ...deps };
@@ -133,6 +170,26 @@ export class LocalDatabase {
 
   getStatus(): DatabaseStatus {
     return { state: this.state, openElsewhere: this.openElsewhere };
+  }
+
+  /** Calls the listener with every change of the status, until the returned function is called. */
+  onStatus(listener: DatabaseStatusListener): () => void {
+    this.statusListeners.add(listener);
+    return () => this.statusListeners.delete(listener);
+  }
+
+  private setStatus(state: DatabaseState, openElsewhere: boolean): void {
+    if (state === this.state && openElsewhere === this.openElsewhere) return;
+    this.state = state;
+    this.openElsewhere = openElsewhere;
+    const status = this.getStatus();
+    for (const listener of [...this.statusListeners]) {
+      try {
+        listener(status);
+      } catch (error) {
+        this.reportCallbackError(error, 'database status listener');
+      }
+    }
   }
 
   /**
@@ -155,7 +212,7 @@ export class LocalDatabase {
       return;
     }
     this.started = true;
-    this.state = 'starting';
+    this.setStatus('starting', false);
 
     const ready: Path = () => this.readyPath(onReady);
     const failed: Path = () => {
@@ -168,7 +225,7 @@ export class LocalDatabase {
       this.endFailed();
       return;
     }
-    this.initDaresBDD(version, ready, failed).catch((error: unknown) => {
+    this.begin(version, ready, failed).catch((error: unknown) => {
       this.deps.recordError(error, 'initDb');
       failed();
       this.endFailed();
@@ -187,12 +244,18 @@ export class LocalDatabase {
 
   // Steps of the start, each given the ready and failed paths that initDb built.
 
+  private async begin(version: number, ready: Path, failed: Path): Promise<void> {
+    // In a browser only one tab may hold the database: wait for our turn before opening it.
+    await this.driver().waitForTurn?.(DATABASE_NAME, () => this.markHeldElsewhere());
+    return this.initDaresBDD(version, ready, failed);
+  }
+
   private async initDaresBDD(version: number, ready: Path, failed: Path): Promise<void> {
     try {
       this.handle = await this.driver().open(DATABASE_NAME);
     } catch (error) {
+      if (isOpenElsewhere(error)) return this.heldElsewhere(version, ready, failed);
       this.deps.trackEvent('BDD_error_initDb');
-      if (isOpenElsewhere(error)) return this.heldElsewhere(failed);
       return this.deleteAndCreate(version, ready, failed);
     }
     return this.checkForUpdate(version, ready, failed);
@@ -214,11 +277,16 @@ export class LocalDatabase {
       this.deps.trackEvent('BDD_error_checkForUpdate');
       return this.deleteAndCreate(version, ready, failed);
     }
-    if (found.rows.length >= 1) return ready();
-    return this.deleteAndCreate(version, ready, failed);
+    if (found.rows.length === 0) return this.deleteAndCreate(version, ready, failed);
+    if (!found.rows.some((row) => Number(row.hasDares) === 1)) {
+      this.deps.trackEvent('BDD_error_emptyDares');
+      return this.deleteAndCreate(version, ready, failed);
+    }
+    return ready();
   }
 
   private async deleteAndCreate(version: number, ready: Path, failed: Path): Promise<void> {
+    await this.carryFromOldFile();
     // A handle used after its database was deleted fails, and some platforms refuse to
     // delete an open database: close first.
     await this.closeHandle();
@@ -226,19 +294,55 @@ export class LocalDatabase {
       await this.driver().delete(DATABASE_NAME);
     } catch (error) {
       this.handle = null;
-      this.deps.trackEvent('BDD_error_deleteAndCreate');
       // Another tab holds it: never replace a database that is in use.
-      if (isOpenElsewhere(error)) return this.heldElsewhere(failed);
+      if (isOpenElsewhere(error)) return this.heldElsewhere(version, ready, failed);
+      this.deps.trackEvent('BDD_error_deleteAndCreate');
     }
     return this.createDB(version, ready, failed);
+  }
+
+  /** Reads what the player keeps (players, hidden marks) while the old file can still be read. */
+  private async carryFromOldFile(): Promise<void> {
+    if (this.carried || !this.handle) return;
+    const carried: Carried = { players: [], hiddenDareIds: [] };
+    try {
+      for (const row of (await this.runOnHandle(CARRY_PLAYERS_SQL)).rows) {
+        const values = PLAYER_COLUMNS.map((column) => row[column]);
+        if (values.every(isStoredValue)) carried.players.push(values);
+      }
+    } catch {
+      // No readable Players table: there is nobody to carry.
+    }
+    try {
+      for (const row of (await this.runOnHandle(CARRY_HIDDEN_SQL)).rows) {
+        if (Number.isSafeInteger(row.dare_id)) carried.hiddenDareIds.push(row.dare_id as number);
+      }
+    } catch {
+      // No readable Dares table: no marks to carry.
+    }
+    if (carried.players.length > 0 || carried.hiddenDareIds.length > 0) this.carried = carried;
+  }
+
+  /** Another tab holds the database: say so, wait, and start over once it may be free. */
+  private async heldElsewhere(version: number, ready: Path, failed: Path): Promise<void> {
+    await this.closeHandle();
+    this.markHeldElsewhere();
+    await this.deps.pause(ELSEWHERE_RETRY_MS);
+    return this.initDaresBDD(version, ready, failed);
+  }
+
+  private markHeldElsewhere(): void {
+    if (this.openElsewhere) return;
+    this.deps.trackEvent('BDD_openElsewhere');
+    this.setStatus('starting', true);
   }
 
   private async createDB(version: number, ready: Path, failed: Path): Promise<void> {
     try {
       this.handle = await this.driver().openFromAsset(DATABASE_NAME);
     } catch (error) {
+      if (isOpenElsewhere(error)) return this.heldElsewhere(version, ready, failed);
       this.deps.trackEvent('BDD_error_openDatabase');
-      if (isOpenElsewhere(error)) return this.heldElsewhere(failed);
       failed();
       return this.endFailed();
     }
@@ -258,6 +362,32 @@ export class LocalDatabase {
   }
 
   private async updateDbVersion(version: number, ready: Path, failed: Path): Promise<void> {
+    const versionSql = `${DROP_VERSION_SQL} ${CREATE_VERSION_SQL} ${INSERT_VERSION_SQL}${String(version)});`;
+    const handle = this.handle;
+    try {
+      if (!handle) throw new Error('no open database');
+      // One transaction: the version row is written only with what the old file handed on.
+      if (this.carried) {
+        await handle.exec('BEGIN;');
+        await this.restoreCarried(handle, this.carried);
+        await handle.exec(`${versionSql} COMMIT;`);
+      } else {
+        await handle.exec(`BEGIN; ${versionSql} COMMIT;`);
+      }
+    } catch {
+      await handle?.exec('ROLLBACK;').catch(() => undefined);
+      return this.updateDbVersionStepByStep(version, ready, failed);
+    }
+    this.carried = null;
+    return ready();
+  }
+
+  /** After a failed batch: one statement at a time, so the failing one is known and told. */
+  private async updateDbVersionStepByStep(
+    version: number,
+    ready: Path,
+    failed: Path,
+  ): Promise<void> {
     const statements: [string, string][] = [
       [DROP_VERSION_SQL, 'BDD_error_version_drop'],
       [CREATE_VERSION_SQL, 'BDD_error_version_create'],
@@ -276,13 +406,31 @@ export class LocalDatabase {
         return this.endFailed();
       }
     }
+    const carried = this.carried;
+    this.carried = null;
+    if (carried && this.handle) {
+      try {
+        await this.restoreCarried(this.handle, carried);
+      } catch (error) {
+        this.deps.recordError(error, 'carry players and hidden marks');
+        this.deps.trackEvent('BDD_error_carry');
+      }
+    }
     return ready();
+  }
+
+  private async restoreCarried(handle: SqlConnection, carried: Carried): Promise<void> {
+    await handle.run(CREATE_PLAYERS_TABLE);
+    for (const values of carried.players) await handle.run(RESTORE_PLAYER_SQL, values);
+    if (carried.hiddenDareIds.length > 0) {
+      await handle.run(RESTORE_HIDDEN_SQL, [JSON.stringify(carried.hiddenDareIds)]);
+    }
   }
 
   // End of the start.
 
   private readyPath(onReady: () => void): void {
-    this.state = 'ready';
+    this.setStatus('ready', false);
     void this.pump();
     this.tellWatchers(true);
     let loaded = false;
@@ -300,14 +448,8 @@ export class LocalDatabase {
     }
   }
 
-  private heldElsewhere(failed: Path): void {
-    this.openElsewhere = true;
-    failed();
-    this.endFailed();
-  }
-
   private endFailed(): void {
-    this.state = 'failed';
+    this.setStatus('failed', false);
     void this.pump();
     this.tellWatchers(false);
     this.settle('failed');
@@ -448,6 +590,10 @@ export function databaseAfterStart(): Promise<boolean> {
 
 export function getDatabaseStatus(): DatabaseStatus {
   return appDatabase.getStatus();
+}
+
+export function onDatabaseStatus(listener: DatabaseStatusListener): () => void {
+  return appDatabase.onStatus(listener);
 }
 
 export interface DatabaseTestHook {

@@ -434,6 +434,32 @@ describe('a draw that meets a fault answers once', () => {
     expect(h.answers).toHaveLength(1);
   });
 
+  it('answers with the text before its played mark is written, then writes it in order', async () => {
+    const db = await openDaresDb([{ id: 1 }, { id: 2 }]);
+    const held: (() => void)[] = [];
+    const h = makeEngine({
+      // The played mark's write waits until released; everything else runs.
+      executeRequest: (sql, onSuccess, onError, values) => {
+        if (!sql.startsWith('UPDATE Dares SET isPlayed = 1')) {
+          db.executeRequest(sql, onSuccess, onError, values);
+          return;
+        }
+        held.push(() => db.executeRequest(sql, onSuccess, onError, values));
+      },
+    });
+
+    const first = await h.draw();
+    expect(first.isDbError).toBe(false);
+    expect(held).toHaveLength(1);
+    expect(playedIds(db)).toEqual([]);
+
+    held.splice(0).forEach((release) => release());
+    await h.idle();
+    expect(playedIds(db)).toHaveLength(1);
+    const second = await h.draw();
+    expect(second.text).not.toBe(first.text);
+  });
+
   it('when the text engine throws inside the database callback', async () => {
     const db = await openDaresDb([{ id: 1 }]);
     const h = makeEngine({

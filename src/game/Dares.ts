@@ -354,16 +354,14 @@ export class Dares {
       CONTENT_ID: String(found.dareReference),
       LEVEL: this.difficulty.getGameDifficultyName(),
     });
+    // Queued before the text goes out, so any later statement sees the mark; the text does not
+    // wait for it. A failure leaves the text unplayed: it may come again.
     this.deps.executeRequest(
       'UPDATE Dares SET isPlayed = 1 WHERE dare_id = ' + String(found.id),
-      () => this._guard(answer, () => answer.send(text, false)),
-      () =>
-        this._guard(answer, () => {
-          // Shown all the same; the text stays unplayed and may come again.
-          answer.send(text, false);
-          analytics.trackEvent('updateIsPlayedFailed');
-        }),
+      undefined,
+      () => analytics.trackEvent('updateIsPlayedFailed'),
     );
+    answer.send(text, false);
   }
 
   _onDareRequestFailed(sql: string, error: SqlError | undefined, answer: Answer): void {

@@ -58,6 +58,13 @@ export function createNodeSqlDriver({ directory, assetPath }: NodeSqlDriverOptio
           throw new SqlDriverError(errorMessage(error));
         }
       },
+      exec: async (sql: string) => {
+        try {
+          db.exec(sql);
+        } catch (error) {
+          throw new SqlDriverError(errorMessage(error));
+        }
+      },
       close: async () => {
         set.delete(db);
         if (db.open) db.close();

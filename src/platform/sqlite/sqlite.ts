@@ -12,6 +12,7 @@ import {
   type SqlRunResult,
   type SqlValue,
 } from './sqlite.types';
+import { waitForTurn } from './tabTurn';
 
 // In the browser the database lives in OPFS, where one tab at a time may hold the files;
 // another tab's attempt fails with this DOM error, whose name reaches us inside the message.
@@ -37,20 +38,25 @@ async function guarded<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
+// Statements that hand rows back; every other statement reports what it changed.
+const READER = /^\s*(?:SELECT|WITH|PRAGMA|VALUES|EXPLAIN)\b|\bRETURNING\b/i;
+
 class ExpoConnection implements SqlConnection {
   constructor(private readonly db: SQLite.SQLiteDatabase) {}
 
   run(sql: string, values: readonly SqlValue[] = []): Promise<SqlRunResult> {
     return guarded(async () => {
-      const statement = await this.db.prepareAsync(sql);
-      try {
-        const result = await statement.executeAsync<SqlRow>([...values]);
-        const rows = await result.getAllAsync();
-        return { rows, changes: result.changes, lastInsertRowId: result.lastInsertRowId };
-      } finally {
-        await statement.finalizeAsync();
+      if (READER.test(sql)) {
+        const rows = await this.db.getAllAsync<SqlRow>(sql, [...values]);
+        return { rows, changes: 0, lastInsertRowId: 0 };
       }
+      const result = await this.db.runAsync(sql, [...values]);
+      return { rows: [], changes: result.changes, lastInsertRowId: result.lastInsertRowId };
     });
+  }
+
+  exec(sql: string): Promise<void> {
+    return guarded(() => this.db.execAsync(sql));
   }
 
   close(): Promise<void> {
@@ -83,6 +89,7 @@ export function createExpoSqlDriver(assetId: number = shippedDatabase): SqlDrive
         return openNamed(name);
       }),
     delete: (name) => guarded(() => SQLite.deleteDatabaseAsync(fileName(name))),
+    ...(waitForTurn ? { waitForTurn } : {}),
   };
 }
 

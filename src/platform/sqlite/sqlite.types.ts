@@ -15,6 +15,8 @@ export interface SqlRunResult {
 export interface SqlConnection {
   /** Runs one statement; `values` are bound to its parameters in order. */
   run(sql: string, values?: readonly SqlValue[]): Promise<SqlRunResult>;
+  /** Runs several statements separated by semicolons, with nothing bound, in one call. */
+  exec(sql: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -25,6 +27,11 @@ export interface SqlDriver {
   openFromAsset(name: string): Promise<SqlConnection>;
   /** Deletes the database of that name. Close every connection to it first. */
   delete(name: string): Promise<void>;
+  /**
+   * Where several tabs share the databases: resolves once this one may open `name`, calling
+   * `onWaiting` first when another holds it. Absent where one app holds its own files.
+   */
+  waitForTurn?(name: string, onWaiting: () => void): Promise<void>;
 }
 
 /** Run after every open: a draw scans the dares table, and the cache must hold the whole file. */

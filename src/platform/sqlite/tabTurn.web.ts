@@ -1,0 +1,36 @@
+// In a browser every tab of the site shares the database files, and only one may hold them.
+// A Web Lock per database, held for the tab's lifetime, makes the others wait their turn.
+
+interface LockManagerLike {
+  request(
+    name: string,
+    options: { ifAvailable?: boolean },
+    callback: (lock: unknown) => Promise<void> | undefined,
+  ): Promise<unknown>;
+}
+
+const never = () => new Promise<void>(() => {});
+
+function waitForLock(name: string, onWaiting: () => void): Promise<void> {
+  const locks = (globalThis.navigator as { locks?: LockManagerLike } | undefined)?.locks;
+  // Without Web Locks the database open itself tells, and the start tries again.
+  if (!locks) return Promise.resolve();
+  const lockName = `zelvio-database-${name}`;
+  return new Promise<void>((resolve) => {
+    const hold = () => {
+      resolve();
+      return never();
+    };
+    locks
+      .request(lockName, { ifAvailable: true }, (lock) => {
+        if (lock) return hold();
+        onWaiting();
+        locks.request(lockName, {}, hold).catch(() => resolve());
+        return undefined;
+      })
+      .catch(() => resolve());
+  });
+}
+
+export const waitForTurn: ((name: string, onWaiting: () => void) => Promise<void>) | undefined =
+  waitForLock;
