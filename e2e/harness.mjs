@@ -82,7 +82,7 @@ export async function startHarness() {
     await new Promise((resolve) => server.close(resolve));
   }
 
-  return { baseURL, browser, newContext, open, close };
+  return { baseURL, server, browser, newContext, open, close };
 }
 
 export function screenshot(page, name) {
