@@ -1,5 +1,5 @@
-import enApp from './app/en.json';
-import enCommon from './common/en.json';
+// Every language's tables, read at once: for tests and tools. The app fetches one language at a
+// time through `loadLanguageTables`.
 import frCAApp from './app/fr-CA.json';
 import frCACommon from './common/fr-CA.json';
 import frApp from './app/fr.json';
@@ -32,23 +32,14 @@ import elCommon from './common/el.json';
 import svApp from './app/sv.json';
 import svCommon from './common/sv.json';
 
-/** English is the source of every key. */
-export type CommonKey = keyof typeof enCommon;
-export type AppKey = keyof typeof enApp;
-export type CommonTable = Record<CommonKey, string>;
-export type AppTable = Record<AppKey, string>;
-
-export interface LanguageTables {
-  common?: CommonTable;
-  app?: AppTable;
-}
+import { englishTables, type LanguageTables } from './index';
 
 /**
  * The string tables of every language, by tag, in the order the tables are registered.
  * A language lists the tables it has; each language adds its own line.
  */
 export const stringTables: Readonly<Record<string, LanguageTables>> = {
-  en: { common: enCommon, app: enApp },
+  en: englishTables,
   'fr-CA': { common: frCACommon, app: frCAApp },
   fr: { common: frCommon, app: frApp },
   it: { common: itCommon, app: itApp },

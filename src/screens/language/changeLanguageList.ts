@@ -1,4 +1,6 @@
 import { Events } from '../../app/Events';
+import { loadLanguageTables } from '../../strings';
+import { Crashlytics } from '../../platform/firebase/crashlytics';
 import { Translate } from '../../app/Translate';
 
 /** What the language change needs of the text-to-speech engine. */
@@ -14,16 +16,27 @@ export interface LanguageSettings {
 /**
  * The function that applies a chosen language: texts, speech and the saved setting switch, and
  * the start routine brings a new home screen up in that language (taking every modal away).
+ * The language's texts are fetched first when they are not in yet; when that fails, nothing
+ * changes.
  */
 export function changeLanguageList(
   speech: SpeechLanguage,
   settings: LanguageSettings,
 ): (tag: string) => void {
-  return (tag: string) => {
+  const apply = (tag: string) => {
     Translate.changeLanguage(tag);
     speech.setDefaultLanguage(tag);
     // Not awaited: the store keeps its writes in order and reports its own failures.
     void settings.setString('appLanguage', tag);
     Events.emit('app_start');
+  };
+  return (tag: string) => {
+    const tables = loadLanguageTables(tag);
+    if (!tables) apply(tag);
+    else
+      tables.then(
+        () => apply(tag),
+        (error: unknown) => Crashlytics.recordError(error, 'language tables'),
+      );
   };
 }

@@ -1,0 +1,18 @@
+import { registerRootComponent } from 'expo';
+
+import App from './App';
+import { runStartUnit } from './start';
+import { installPlatformEngines } from '../platform/installPlatformEngines';
+import { testHooksEnabled } from '../platform/debug';
+
+async function main(): Promise<void> {
+  // Test controls live in a chunk of their own that a player's browser never loads.
+  if (testHooksEnabled()) (await import('./testHooks')).registerTestHooks();
+  // The device's audio, wake lock and Firebase only load in a real app bundle, so they are
+  // plugged in here rather than where the services are built.
+  installPlatformEngines();
+  void runStartUnit();
+  registerRootComponent(App);
+}
+
+void main();
