@@ -1,20 +1,17 @@
-import { registerRootComponent } from 'expo';
+// The entry: the database starts opening before anything else loads, and the app follows in a
+// chunk of its own, so the worker, the wasm and the storage work while the UI is evaluated.
+import '@expo/metro-runtime';
 
-import { runStartUnit } from './src/app/start';
-import App from './src/app/App';
-import { configureDatabase } from './src/app/database';
-import { loadShippedDareTextPack } from './src/app/dareTextPacks';
-import { setDareTextPackLoader } from './src/app/services';
-import { registerTestHooks } from './src/app/testHooks';
-import { installPlatformEngines } from './src/platform/installPlatformEngines';
+import { configureDatabase, DATABASE_VERSION, initDb } from './src/app/database';
 import { expoSqlDriver } from './src/platform/sqlite';
 
-// The device's audio, wake lock and SQLite only load in a real app bundle, so they are plugged
-// in here rather than where the services are built.
-installPlatformEngines();
-configureDatabase({ driver: expoSqlDriver });
-setDareTextPackLoader(loadShippedDareTextPack);
-registerTestHooks();
-void runStartUnit();
+// The players' load is handed in by the app once it is built.
+configureDatabase({ driver: expoSqlDriver, readyStep: null });
+// Its outcome reaches home through home's own call.
+initDb(
+  DATABASE_VERSION,
+  () => {},
+  () => {},
+);
 
-registerRootComponent(App);
+void import('./src/app/main');

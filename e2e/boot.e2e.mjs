@@ -22,3 +22,88 @@ test('the exported app loads with no console error and no failed request', async
   assert.deepEqual(problems, []);
   await context.close();
 });
+
+test('files come compressed; hashed ones are kept for good, the page is asked for again', async () => {
+  const { context, newPage } = await h.newContext();
+  const page = await newPage();
+  const responses = [];
+  page.on('response', (res) => responses.push(res));
+  await page.goto(h.baseURL + '/');
+  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+  const headers = async (pattern) => {
+    const res = responses.find((r) => pattern.test(new URL(r.url()).pathname));
+    assert.ok(res, `a response for ${pattern}`);
+    return res.allHeaders();
+  };
+  const html = await headers(/^\/$/);
+  assert.equal(html['cache-control'], 'no-cache');
+  for (const pattern of [/\/index-[0-9a-f]{32}\.js$/, /\/main-[0-9a-f]{32}\.js$/, /\.wasm$/]) {
+    const file = await headers(pattern);
+    assert.match(file['content-encoding'] ?? '', /^(br|gzip)$/, `${pattern} is compressed`);
+    assert.match(file['cache-control'], /max-age=31536000, immutable/);
+  }
+  await context.close();
+});
+
+test('a player’s browser can reach no test control, not even through the module table', async () => {
+  // A context of our own: the harness's sets the test flag before the app loads.
+  const context = await h.browser.newContext();
+  const page = await context.newPage();
+  const requested = [];
+  page.on('request', (req) => requested.push(new URL(req.url()).pathname));
+  await page.goto(h.baseURL + '/');
+  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+  // The screens past home come in after home: let them load, so they are scanned too.
+  await page.waitForResponse((res) => /\/laterScreens-/.test(res.url()), { timeout: 20000 });
+  await page.waitForTimeout(300);
+
+  const found = await page.evaluate(() => {
+    const hits = [];
+    const look = (value, where, depth) => {
+      if (!value || (typeof value !== 'object' && typeof value !== 'function') || depth > 2) return;
+      let keys = [];
+      try {
+        keys = Object.keys(value);
+      } catch {
+        return;
+      }
+      for (const key of keys) {
+        if (/^(setOffline|pauseDelivery|createDatabaseTestHook|registerTestHooks)$/.test(key))
+          hits.push(`${where}.${key}`);
+        let next;
+        try {
+          next = value[key];
+        } catch {
+          continue;
+        }
+        look(next, `${where}.${key}`, depth + 1);
+      }
+    };
+    let modules = 0;
+    for (let id = 0; id < 20000; id++) {
+      let exports;
+      try {
+        exports = globalThis.__r(id);
+      } catch {
+        continue;
+      }
+      modules++;
+      look(exports, `module ${id}`, 0);
+      for (const name of ['getDebugEntry']) {
+        if (typeof exports?.[name] !== 'function') continue;
+        for (const entry of ['db', 'cloud', 'navigation', 'analytics', 'signin'])
+          if (exports[name](entry) !== undefined) hits.push(`${name}('${entry}')`);
+      }
+      if (typeof exports?.getCloud === 'function') {
+        const cloud = exports.getCloud();
+        if (cloud.controls) hits.push('getCloud().controls');
+      }
+    }
+    return { hits, modules, global: typeof globalThis.__zelvio };
+  });
+  assert.ok(found.modules > 300, `the module table was scanned (${found.modules} modules)`);
+  assert.deepEqual(found.hits, []);
+  assert.equal(found.global, 'undefined');
+  assert.ok(!requested.some((p) => /testHooks/.test(p)), 'the test controls were never fetched');
+  await context.close();
+});

@@ -92,7 +92,7 @@ export async function startHarness() {
     await new Promise((resolve) => server.close(resolve));
   }
 
-  return { baseURL, browser, newContext, open, close };
+  return { baseURL, server, browser, newContext, open, close };
 }
 
 /** A finger's tap at the centre of what the test id shows. */

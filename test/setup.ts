@@ -1,3 +1,7 @@
+import { addLanguageTables } from '../src/strings';
+import { stringTables } from '../src/strings/all';
+import { loadRussianDeclension } from '../src/game/grammar/RussianNounsManager';
+
 // One place for the browser pieces jsdom lacks. Platform doubles are swapped per test
 // through each platform module's own setter, never by patching modules here.
 
@@ -17,3 +21,8 @@ if (!g.matchMedia && typeof window !== 'undefined') {
     removeEventListener() {},
   });
 }
+
+// The app fetches one language's tables at a time; tests read every language at once.
+addLanguageTables(stringTables);
+// The app fetches the name declension with its game screens; tests have it from the start.
+await loadRussianDeclension();

@@ -1,12 +1,43 @@
-// Figures of the exported build in Chromium (not a test: it prints, it asserts nothing).
-//   node tools/export.mjs --fresh && node tools/bench-web.mjs [runs]
-// 1. From navigation to the home screen being interactive (its buttons drawn and the database
-//    open with the players loaded): a first start, which copies the shipped database, and a warm
-//    start (a reload over the database already there).
-// 2. From a tap on truth or dare to the text shown.
-import { startHarness, PHONE } from '../e2e/harness.mjs';
+// Figures of the exported build in Chromium beside a blank Expo web app (one Text), loaded in one
+// run, interleaved. Not a test: it prints, it asserts nothing.
+//   node tools/bench-web.mjs [runs] [--no-build]      (default 9 runs; builds both apps first)
+// 1. Cold (a fresh profile) and warm (the same profile again) starts of both apps: home shown
+//    (the blank app: its text shown), home usable (its button shown and the database open),
+//    bytes the server sent, and the gzip size of the main chunk.
+// 2. Tap on truth or dare to the text shown, the first draw of a session and later ones, against
+//    the bare draw statement run through the database's request queue in the same page.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { fileURLToPath } from 'node:url';
 
-const runs = Number(process.argv[2] ?? 7);
+import { startHarness, PHONE } from '../e2e/harness.mjs';
+import { listen } from './serve.mjs';
+
+const top = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const blankApp = path.join(top, 'tools', 'blank-app');
+const blankDist = path.join(top, '.bench', 'blank-dist');
+const gameDist = path.join(top, 'dist');
+const args = process.argv.slice(2);
+const runs = Number(args.find((a) => /^\d+$/.test(a)) ?? 9);
+const DRAWS_PER_SESSION = 4;
+
+function build() {
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+  const game = spawnSync(process.execPath, [path.join(top, 'tools', 'export.mjs'), '--fresh'], {
+    cwd: top,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env,
+  });
+  if (game.status !== 0) throw new Error('the game did not build');
+  const blank = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', blankDist],
+    { cwd: blankApp, stdio: ['ignore', 'ignore', 'inherit'], env },
+  );
+  if (blank.status !== 0) throw new Error('the blank app did not build');
+}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -14,26 +45,80 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-const line = (label, values) =>
-  console.log(
-    `${label.padEnd(34)} median ${median(values).toFixed(0).padStart(5)} ms` +
-      `   (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)}, n=${values.length})`,
-  );
+/** Bytes written to every socket of a server, closed ones included. */
+function meter(server) {
+  const open = new Set();
+  let closed = 0;
+  server.on('connection', (socket) => {
+    open.add(socket);
+    socket.on('close', () => {
+      closed += socket.bytesWritten;
+      open.delete(socket);
+    });
+  });
+  return () => [...open].reduce((sum, socket) => sum + socket.bytesWritten, closed);
+}
 
-/** Milliseconds since the navigation began, when home can be used. */
-async function homeInteractive(page) {
-  const handle = await page.waitForFunction(
-    () => {
-      const button = document.querySelector('[data-testid="homeGroupButton"]');
-      const db = globalThis.__zelvio?.db?.status();
-      return button && button.getBoundingClientRect().width > 0 && db?.state === 'ready'
-        ? performance.now()
-        : null;
-    },
-    null,
-    { polling: 'raf', timeout: 30000 },
-  );
-  return handle.jsonValue();
+/** The scripts index.html loads, and the gzip size of each. */
+function mainChunks(dist) {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => {
+    const file = path.join(dist, src);
+    return { src, gzip: zlib.gzipSync(fs.readFileSync(file)).length };
+  });
+}
+
+// Runs in the page before any of its scripts: marks the first frame each milestone holds, and
+// keeps the last draw statement sent to the database worker.
+function probe() {
+  const marks = { shown: 0, usable: 0, drawSql: null };
+  globalThis.__bench = marks;
+  const post = Worker.prototype.postMessage;
+  const findDraw = (value, depth) => {
+    if (typeof value === 'string') return value.startsWith('SELECT dare_id') ? value : null;
+    if (!value || typeof value !== 'object' || depth > 4) return null;
+    for (const item of Object.values(value)) {
+      const found = findDraw(item, depth + 1);
+      if (found) return found;
+    }
+    return null;
+  };
+  Worker.prototype.postMessage = function (message, ...rest) {
+    const sql = findDraw(message, 0);
+    if (sql) marks.drawSql = sql;
+    return post.call(this, message, ...rest);
+  };
+  const tick = () => {
+    const el = document.querySelector('[data-testid="homeGroupButton"],[data-testid="blankText"]');
+    const visible = el && el.getBoundingClientRect().width > 0;
+    if (visible && !marks.shown) marks.shown = performance.now();
+    const blank = el?.getAttribute('data-testid') === 'blankText';
+    const ready = blank || globalThis.__zelvio?.db?.status?.().state === 'ready';
+    if (visible && ready && !marks.usable) marks.usable = performance.now();
+    if (!marks.usable) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+async function untilQuiet(sent) {
+  let last = sent();
+  for (let still = 0; still < 5;) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const now = sent();
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
+}
+
+/** One start of an app in a page of the context: its milestones and the bytes it was sent. */
+async function start(context, url, sent) {
+  const page = await context.newPage();
+  const before = sent();
+  await page.goto(url);
+  await page.waitForFunction(() => globalThis.__bench.usable > 0, null, { timeout: 30000 });
+  await untilQuiet(sent);
+  const marks = await page.evaluate(() => globalThis.__bench);
+  return { page, shown: marks.shown, usable: marks.usable, bytes: sent() - before };
 }
 
 async function addPlayer(page, name, man) {
@@ -110,34 +195,7 @@ async function endTurn(page) {
   });
 }
 
-const h = await startHarness();
-try {
-  const cold = [];
-  const warm = [];
-  for (let i = 0; i < runs; i++) {
-    const { context, newPage } = await h.newContext({ viewport: PHONE });
-    const page = await newPage();
-    await page.goto(h.baseURL + '/');
-    cold.push(await homeInteractive(page));
-    await page.reload();
-    warm.push(await homeInteractive(page));
-    await context.close();
-  }
-  line('home interactive, first start', cold);
-  line('home interactive, warm start', warm);
-
-  const { context, newPage } = await h.newContext({ viewport: PHONE });
-  // No rating prompt between the turns measured.
-  await context.addInitScript(
-    () => (globalThis.__zelvioRemoteConfig = { number_of_dares_before_rating: '0' }),
-  );
-  const page = await newPage();
-  await page.goto(h.baseURL + '/');
-  await homeInteractive(page);
-  await page.getByTestId('homeGroupButton').click();
-  await addPlayer(page, 'Anna', false);
-  await page.getByTestId('playerListNewButton').click();
-  await addPlayer(page, 'Ben', true);
+async function toWheel(page) {
   await page.getByTestId('PlayerListCTA').click();
   await page.getByTestId('levelCardPlay_FUN').click();
   await page.waitForFunction(() => {
@@ -145,17 +203,118 @@ try {
     const box = wheels[wheels.length - 1]?.getBoundingClientRect();
     return box && Math.abs(box.left) < 1;
   });
-  const taps = { truth: [], dare: [] };
+}
+
+/** Median milliseconds of the draw statement alone, through the page's request queue. */
+async function bareStatement(page) {
+  return page.evaluate(async () => {
+    const sql = globalThis.__bench.drawSql;
+    const times = [];
+    let rows = 0;
+    for (let i = 0; i < 15; i++) {
+      const started = performance.now();
+      rows = (await globalThis.__zelvio.db.run(sql)).rows.length;
+      times.push(performance.now() - started);
+    }
+    times.sort((a, b) => a - b);
+    return { time: times[7], rows };
+  });
+}
+
+const ms = (v) => `${v.toFixed(0).padStart(6)} ms`;
+const kb = (v) => `${(v / 1024).toFixed(0).padStart(6)} KB`;
+
+function row(label, game, blank, unit = ms) {
+  const ratio = blank ? `${(game / blank).toFixed(2)}x` : '';
+  console.log(
+    `${label.padEnd(36)} game ${unit(game)}   blank ${blank === null ? '      -' : unit(blank)}   ${ratio}`,
+  );
+}
+
+if (!args.includes('--no-build')) build();
+
+const h = await startHarness();
+const gameSent = meter(h.server);
+const blankServer = await listen(0, { root: blankDist });
+const blankSent = meter(blankServer);
+const blankURL = `http://127.0.0.1:${blankServer.address().port}/`;
+try {
+  const apps = {
+    game: { url: h.baseURL + '/', sent: gameSent },
+    blank: { url: blankURL, sent: blankSent },
+  };
+  const figures = {};
+  for (const name of Object.keys(apps)) {
+    figures[name] = { coldShown: [], coldUsable: [], warmShown: [], warmUsable: [], bytes: [] };
+  }
   for (let i = 0; i < runs; i++) {
-    for (const kind of ['truth', 'dare']) {
-      await spin(page);
-      taps[kind].push(await tapToText(page, kind));
-      await endTurn(page);
+    const order = i % 2 ? ['game', 'blank'] : ['blank', 'game'];
+    for (const name of order) {
+      const { url, sent } = apps[name];
+      const f = figures[name];
+      const { context } = await h.newContext({ viewport: PHONE });
+      await context.addInitScript(probe);
+      const cold = await start(context, url, sent);
+      await cold.page.close();
+      const warm = await start(context, url, sent);
+      f.coldShown.push(cold.shown);
+      f.coldUsable.push(cold.usable);
+      f.warmShown.push(warm.shown);
+      f.warmUsable.push(warm.usable);
+      f.bytes.push(cold.bytes);
+      await context.close();
     }
   }
-  line('tap on truth to the text shown', taps.truth);
-  line('tap on dare to the text shown', taps.dare);
-  await context.close();
+  const g = figures.game;
+  const b = figures.blank;
+  const gameChunks = mainChunks(gameDist);
+  const blankChunks = mainChunks(blankDist);
+  const sum = (chunks) => chunks.reduce((s, c) => s + c.gzip, 0);
+  console.log(`starts: ${runs} of each app, interleaved, ${PHONE.width}x${PHONE.height}, medians`);
+  row('home shown, first start', median(g.coldShown), median(b.coldShown));
+  row('home usable, first start', median(g.coldUsable), median(b.coldUsable));
+  row('home shown, warm start', median(g.warmShown), median(b.warmShown));
+  row('home usable, warm start', median(g.warmUsable), median(b.warmUsable));
+  row('bytes sent, first start', median(g.bytes), median(b.bytes), kb);
+  row('main chunk, gzip', sum(gameChunks), sum(blankChunks), kb);
+
+  // Draws: players made once, then sessions that each start warm and play a few turns.
+  const { context } = await h.newContext({ viewport: PHONE });
+  await context.addInitScript(probe);
+  // No rating prompt between the turns measured.
+  await context.addInitScript(
+    () => (globalThis.__zelvioRemoteConfig = { number_of_dares_before_rating: '0' }),
+  );
+  let page = (await start(context, h.baseURL + '/', gameSent)).page;
+  await page.getByTestId('homeGroupButton').click();
+  await addPlayer(page, 'Anna', false);
+  await page.getByTestId('playerListNewButton').click();
+  await addPlayer(page, 'Ben', true);
+  await page.close();
+  const first = [];
+  const later = [];
+  const bare = [];
+  let rows = 0;
+  for (let i = 0; i < runs; i++) {
+    page = (await start(context, h.baseURL + '/', gameSent)).page;
+    await page.getByTestId('homeGroupButton').click();
+    await toWheel(page);
+    for (let d = 0; d < DRAWS_PER_SESSION; d++) {
+      await spin(page);
+      (d === 0 ? first : later).push(await tapToText(page, d % 2 ? 'dare' : 'truth'));
+      await endTurn(page);
+    }
+    const statement = await bareStatement(page);
+    bare.push(statement.time);
+    rows = statement.rows;
+    await page.close();
+  }
+  row('tap to text, first draw of a session', median(first), median(bare));
+  row('tap to text, later draws', median(later), median(bare));
+  console.log(
+    `(the blank column of the draws: the bare draw statement through the same queue, ${rows} rows)`,
+  );
 } finally {
+  await new Promise((resolve) => blankServer.close(resolve));
   await h.close();
 }

@@ -1,62 +1,75 @@
 // Static server for the web export: dist/ at the site root, index.html for unknown paths.
+// Responses are compressed; files whose name carries a content hash are cached for good.
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+import compression from 'compression';
+import serveStatic from 'serve-static';
+
+const dist = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+
+// Metro and the asset export name their outputs `<name>-<hash>.js` / `<name>.<hash>.<ext>`.
+const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+// Types that shrink: text, wasm and the shipped database (stored as text).
+const SHRINKS = /\.(html|js|mjs|css|json|svg|wasm|db|txt|map)$/;
 
 const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.wasm': 'application/wasm',
   '.db': 'application/octet-stream',
-  '.mp3': 'audio/mpeg',
-  '.wav': 'audio/wav',
-  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
 };
 
-export function createServer() {
+export function createServer({ root = dist } = {}) {
+  const compress = compression({
+    threshold: 1024,
+    filter: (req, res) => {
+      const type = String(res.getHeader('Content-Type') ?? '');
+      return (
+        SHRINKS.test(new URL(req.url ?? '/', 'http://localhost').pathname) ||
+        /text|javascript|json/.test(type)
+      );
+    },
+  });
+  const files = serveStatic(root, {
+    index: ['index.html'],
+    // serve-static refuses paths that climb out of the root and dotfiles.
+    dotfiles: 'ignore',
+    setHeaders(res, file) {
+      const type = types[path.extname(file)];
+      if (type) res.setHeader('Content-Type', type);
+      res.setHeader(
+        'Cache-Control',
+        HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
+    },
+  });
+  const index = path.join(root, 'index.html');
   return http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    let rel;
-    try {
-      rel = decodeURIComponent(url.pathname);
-    } catch {
-      res.writeHead(400).end();
-      return;
-    }
-    // Resolve inside dist/ only: no path may climb out of it.
-    let file = path.resolve(root, '.' + path.posix.normalize('/' + rel));
-    if (!file.startsWith(root + path.sep) && file !== root) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      const asIndex = path.join(file, 'index.html');
-      file = fs.existsSync(asIndex) ? asIndex : path.join(root, 'index.html');
-    }
-    if (!fs.existsSync(file)) {
-      res.writeHead(404).end('Run the web export first.');
-      return;
-    }
-    res.writeHead(200, {
-      'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
+    compress(req, res, () => {
+      files(req, res, (error) => {
+        if (error && error.status && error.status !== 404) {
+          res.writeHead(error.status).end();
+          return;
+        }
+        // Unknown paths get the app (it routes itself); the index is never cached.
+        if (!fs.existsSync(index)) {
+          res.writeHead(404).end('Run the web export first.');
+          return;
+        }
+        res.writeHead(200, {
+          'Content-Type': 'text/html; charset=utf-8',
+          'Cache-Control': 'no-cache',
+        });
+        fs.createReadStream(index).pipe(res);
+      });
     });
-    fs.createReadStream(file).pipe(res);
   });
 }
 
-export function listen(port) {
+export function listen(port, options) {
   return new Promise((resolve, reject) => {
-    const server = createServer();
+    const server = createServer(options);
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => resolve(server));
   });

@@ -1,8 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { type NavigationController, setNavigationForTests } from '../platform/navigation';
+import {
+  type NavigationController,
+  type ScreenComponent,
+  setNavigationForTests,
+} from '../platform/navigation';
 import { Navigator } from './Navigator';
-import { MAIN_STACK, SCREEN_IDS, Screens } from './Screens';
+import { MAIN_STACK, SCREEN_IDS, Screens, prefetchScreens } from './Screens';
 
 describe('screen registry', () => {
   const names = Screens.map((entry) => entry.name);
@@ -56,4 +60,30 @@ describe('Navigator.init', () => {
       expect(nav.options.get(root!.screens[0].id).topBar?.visible).toBe(false);
     },
   );
+});
+
+describe('screens past home', () => {
+  const lazyNames = ['qx.Settings', 'qx.PlayersList', 'qx.GameWheelView', 'qx.ConnectView'];
+  const entry = (name: string) =>
+    Screens.find((e) => e.name === name)!.component as ScreenComponent;
+
+  it('opens a screen whose code is not in yet once it is, with its own options', async () => {
+    const nav = setNavigationForTests({ headless: true });
+    for (const e of Screens) nav.registerComponent(e.name, () => e.component);
+    expect(entry('qx.Settings').whenLoaded?.()).toBeInstanceOf(Promise);
+    const opening = nav.showModal({ component: { name: 'qx.Settings' } });
+    // Nothing is shown while the code is fetched.
+    expect(nav.getState().modals).toEqual([]);
+
+    const id = await opening;
+    expect(nav.getState().modals.map((m) => m.screens[0].name)).toEqual(['qx.Settings']);
+    expect(nav.options.get(id!).topBar?.rightButtons?.map((b) => b.id)).toEqual(['closeModal']);
+  });
+
+  it('has every screen in after the prefetch, with the options of the real component', async () => {
+    await prefetchScreens();
+    const { Settings } = await import('./laterScreens');
+    for (const name of lazyNames) expect(entry(name).whenLoaded?.()).toBeNull();
+    expect(entry('qx.Settings').options).toBe(Settings.options);
+  });
 });

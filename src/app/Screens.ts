@@ -1,23 +1,11 @@
-import type { ComponentType } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 
-import {
-  ConnectView,
-  CustomDareContainer,
-  CustomDareOption,
-  GameWheelOptions,
-} from '../customdares';
 import HomeView from '../screens/home/HomeView';
-import LanguageSelector from '../screens/language/LanguageSelector';
-import MenuContainer from '../screens/menu/MenuContainer';
-import AddOrEditPlayer from '../screens/playerEditor/AddOrEditPlayer';
-import PlayerList from '../screens/players/PlayerList';
-import Report from '../screens/report/Report';
-import Settings from '../screens/settings/Settings';
-import GameWheelView from '../screens/wheel/GameWheelView';
 import Spinner from '../ui/Spinner';
 import ModalClosingCross from '../ui/topbar/ModalClosingCross';
 import NavigationBarTitle from '../ui/topbar/NavigationBarTitle';
 import SettingsButton from '../ui/topbar/SettingsButton';
+import type { ScreenComponent } from '../platform/navigation';
 
 export interface ScreenEntry {
   /** The screen id the navigation shows the component under. */
@@ -55,22 +43,81 @@ export const SCREEN_IDS = [
 
 export type ScreenId = (typeof SCREEN_IDS)[number];
 
+// Each screen has its own properties; the navigation hands them through unchecked.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = ComponentType<any>;
+
+const loaders: (() => Promise<unknown>)[] = [];
+
+/**
+ * A screen in a chunk of its own: fetched on first show, or earlier by `prefetchScreens`. A
+ * screen shown after its chunk is in renders at once, with no empty first frame.
+ */
+function lazyScreen(load: () => Promise<AnyScreen>): ScreenComponent {
+  let loaded: ScreenComponent | null = null;
+  let pending: Promise<ScreenComponent> | null = null;
+  const fetchOnce = () =>
+    (pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A failed fetch may be tried again on the next show.
+        pending = null;
+        throw error;
+      },
+    ));
+  loaders.push(fetchOnce);
+  const Lazy = lazy(() => fetchOnce().then((component) => ({ default: component })));
+  function LazyScreen(props: object) {
+    // Chosen once per mount: switching later would mount the screen a second time.
+    const [ready] = useState(() => loaded);
+    if (ready) return createElement(ready, props);
+    return createElement(Suspense, { fallback: null }, createElement(Lazy, props));
+  }
+  // The navigation waits for the code before opening the screen, then reads its options.
+  return Object.defineProperties(LazyScreen as ScreenComponent, {
+    options: { get: () => loaded?.options },
+    whenLoaded: { value: () => (loaded ? null : fetchOnce()) },
+  });
+}
+
+const later = () => import('./laterScreens');
+
 /** The registry, in the order of SCREEN_IDS; start-up registers each entry. */
 export const Screens: readonly ScreenEntry[] = [
   { name: 'qx.Buttons.SettingsButton', component: SettingsButton },
-  { name: 'qx.Settings', component: Settings },
-  { name: 'qx.PlayersList', component: PlayerList },
-  { name: 'qx.AddOrEditPlayer', component: AddOrEditPlayer },
+  { name: 'qx.Settings', component: lazyScreen(() => later().then((m) => m.Settings)) },
+  { name: 'qx.PlayersList', component: lazyScreen(() => later().then((m) => m.PlayerList)) },
+  {
+    name: 'qx.AddOrEditPlayer',
+    component: lazyScreen(() => later().then((m) => m.AddOrEditPlayer)),
+  },
   { name: 'qx.Buttons.ModalClosingCross', component: ModalClosingCross },
-  { name: 'qx.LanguageSelector', component: LanguageSelector },
-  { name: 'qx.CustomDaresList', component: CustomDareContainer },
-  { name: 'qx.CustomDareOption', component: CustomDareOption },
+  {
+    name: 'qx.LanguageSelector',
+    component: lazyScreen(() => later().then((m) => m.LanguageSelector)),
+  },
+  {
+    name: 'qx.CustomDaresList',
+    component: lazyScreen(() => later().then((m) => m.CustomDareContainer)),
+  },
+  {
+    name: 'qx.CustomDareOption',
+    component: lazyScreen(() => later().then((m) => m.CustomDareOption)),
+  },
   { name: 'qx.HomeView', component: HomeView },
-  { name: 'qx.Report', component: Report },
-  { name: 'qx.GameWheelView', component: GameWheelView },
-  { name: 'qx.MenuContainer', component: MenuContainer },
-  { name: 'qx.ConnectView', component: ConnectView },
-  { name: 'qx.GameWheelOptions', component: GameWheelOptions },
+  { name: 'qx.Report', component: lazyScreen(() => later().then((m) => m.Report)) },
+  { name: 'qx.GameWheelView', component: lazyScreen(() => later().then((m) => m.GameWheelView)) },
+  { name: 'qx.MenuContainer', component: lazyScreen(() => later().then((m) => m.MenuContainer)) },
+  { name: 'qx.ConnectView', component: lazyScreen(() => later().then((m) => m.ConnectView)) },
+  {
+    name: 'qx.GameWheelOptions',
+    component: lazyScreen(() => later().then((m) => m.GameWheelOptions)),
+  },
   { name: 'Spinner', component: Spinner },
   { name: 'qx.NavigationBarTitle', component: NavigationBarTitle },
 ];
+
+/** Fetches the screens' chunk; resolves when it is in (a failure is left to the show). */
+export function prefetchScreens(): Promise<void> {
+  return Promise.allSettled(loaders.map((load) => load())).then(() => undefined);
+}

@@ -1,7 +1,7 @@
 import { Localization } from '../platform/localization';
 import { disableRightToLeft } from '../platform/rtl';
 import { Speech } from '../platform/speech';
-import { stringTables } from '../strings';
+import { loadedLanguageTables, tableTags } from '../strings';
 import { dareTextColumnOf } from './dareTexts';
 import { formatText, type FormatArg } from './formatText';
 
@@ -30,11 +30,14 @@ export const supportedLanguagesString = [
 
 export type LanguageTag = (typeof supportedLanguagesString)[number];
 
+/** The app's tables by tag, read live: a language's entry fills in once its tables are in. */
 function ownTables(which: 'common' | 'app'): Record<string, TextTable> {
   const out: Record<string, TextTable> = {};
-  for (const [tag, tables] of Object.entries(stringTables)) {
-    const table = tables[which];
-    if (table) Object.defineProperty(out, tag, { value: table, enumerable: true });
+  for (const tag of tableTags) {
+    Object.defineProperty(out, tag, {
+      get: () => loadedLanguageTables(tag)?.[which],
+      enumerable: true,
+    });
   }
   return out;
 }
@@ -146,10 +149,15 @@ export class TranslateService {
     return this.anytranslate(key, ...args);
   }
 
-  /** A new map: the common table's entries, then the app table's over them. */
+  /**
+   * A new map: the common table's entries, then the app table's over them. A language whose
+   * tables are not in (their fetch failed) reads English's rather than blanks.
+   */
   private _merged(tag: string): Map<string, unknown> {
     const merged = new Map<string, unknown>();
-    for (const tables of [this._bkpCommon, this._bkpSpecific]) {
+    const all = [this._bkpCommon, this._bkpSpecific];
+    if (!all.some((tables) => tables && tableOf(tables, tag))) tag = 'en';
+    for (const tables of all) {
       const table = tables && tableOf(tables, tag);
       if (table) for (const [key, text] of Object.entries(table)) merged.set(key, text);
     }
@@ -160,6 +168,18 @@ export class TranslateService {
 disableRightToLeft();
 
 export const Translate = new TranslateService(ownTables('common'));
+
+/**
+ * The language `init` settles on for a saved tag: the saved offered tag, else the device's best
+ * one, else English.
+ */
+export function startLanguage(savedTag?: string | null): string {
+  const offered: readonly string[] = supportedLanguagesString;
+  if (savedTag && offered.includes(savedTag)) return savedTag;
+  const best = Localization.findBestLanguageTag(offered);
+  if (best === undefined) return 'en';
+  return Localization.getFirstLocaleTag() === 'zh-HK' ? 'zh-Hant' : best;
+}
 
 /** Starts the translation service with the app tables and the saved language ("" or none: the device's). */
 export function initLocalization(savedTag?: string | null): void {

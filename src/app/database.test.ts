@@ -15,7 +15,8 @@ import {
   type SqlConnection,
   type SqlDriver,
 } from '../platform/sqlite/sqlite.types';
-import { LocalDatabase, createDatabaseTestHook, type SqlError, type SqlResult } from './database';
+import { LocalDatabase, type ReadyStep, type SqlError, type SqlResult } from './database';
+import { createDatabaseTestHook } from './databaseTestHook';
 
 const PLAYERS_SQL =
   'CREATE TABLE IF NOT EXISTS Players( player_id INTEGER PRIMARY KEY NOT NULL, name VARCHAR(20), preferences VARCHAR(100), orientation INTEGER, userFilledQuestionnaire INTEGER, dateQuestionnaire VARCHAR(35), sexe VARCHAR(1)); ';
@@ -577,6 +578,29 @@ describe('replacing the database', () => {
     expect(versions()).toEqual([104]);
     expect(players()).toHaveLength(2);
     expect(marks()).toContainEqual({ dare_id: 31001, isPlayed: 0, isHidden: 1 });
+  });
+});
+
+describe('a start begun before the players’ load is handed in', () => {
+  it.each([
+    ['after the open is over', true],
+    ['while the open is under way', false],
+  ])('runs the load once, handed in %s', async (_, late) => {
+    const rig = run();
+    const load = (rig.db as unknown as { deps: { readyStep: ReadyStep } }).deps.readyStep;
+    rig.db.configure({ readyStep: null });
+    rig.start();
+    if (late) {
+      await settle(rig);
+      // The database answers requests; home's players wait for their load.
+      expect(rig.db.getStatus().state).toBe('ready');
+      expect(await request(rig.db, 'SELECT COUNT(*) AS n FROM Dares')).toBeDefined();
+      expect([rig.outcomes, rig.loads, rig.emitted]).toEqual([[], 0, []]);
+    }
+    rig.db.configure({ readyStep: load });
+    await settle(rig);
+
+    expect([rig.outcomes, rig.loads, rig.emitted]).toEqual([['ready'], 1, ['players_loaded']]);
   });
 });
 

@@ -57,7 +57,8 @@ export type DatabaseStatusListener = (status: DatabaseStatus) => void;
 
 export interface DatabaseDeps {
   driver: SqlDriver | null;
-  readyStep: ReadyStep;
+  /** Null while the app is still loading: an open that ends before it is handed in waits. */
+  readyStep: ReadyStep | null;
   trackEvent: (name: string) => void;
   trackComplexEvent: (name: string, fields: Record<string, string | number>) => void;
   recordError: (error: unknown, context?: string) => void;
@@ -159,6 +160,7 @@ export class LocalDatabase {
   private freshStarts = 0;
   private carried: Carried | null = null;
   private readonly statusListeners = new Set<DatabaseStatusListener>();
+  private heldReadyStep: (() => void) | null = null;
 
   constructor(deps: Partial<DatabaseDeps> = {}) {
     this.deps = { ...defaultDeps(), ...deps };
@@ -166,6 +168,11 @@ export class LocalDatabase {
 
   configure(deps: Partial<DatabaseDeps>): void {
     this.deps = { ...this.deps, ...deps };
+    const held = this.heldReadyStep;
+    if (held && this.deps.readyStep) {
+      this.heldReadyStep = null;
+      held();
+    }
   }
 
   getStatus(): DatabaseStatus {
@@ -441,11 +448,15 @@ export class LocalDatabase {
       this.callSafely(onReady, 'initDb onReady');
       this.settle('ready');
     };
-    try {
-      this.deps.readyStep(onLoaded);
-    } catch (error) {
-      this.reportCallbackError(error, 'initDb ready step');
-    }
+    const runStep = () => {
+      try {
+        this.deps.readyStep?.(onLoaded);
+      } catch (error) {
+        this.reportCallbackError(error, 'initDb ready step');
+      }
+    };
+    if (this.deps.readyStep) runStep();
+    else this.heldReadyStep = runStep;
   }
 
   private endFailed(): void {
@@ -594,25 +605,4 @@ export function getDatabaseStatus(): DatabaseStatus {
 
 export function onDatabaseStatus(listener: DatabaseStatusListener): () => void {
   return appDatabase.onStatus(listener);
-}
-
-export interface DatabaseTestHook {
-  run(sql: string, values?: readonly SqlValue[]): Promise<{ rows: SqlRow[]; rowsAffected: number }>;
-  status(): DatabaseStatus;
-}
-
-/** For browser tests (development and test builds): a statement through the request queue. */
-export function createDatabaseTestHook(database: LocalDatabase = appDatabase): DatabaseTestHook {
-  return {
-    run: (sql, values) =>
-      new Promise((resolve, reject) => {
-        database.executeRequest(
-          sql,
-          (result) => resolve({ rows: result.rows.raw(), rowsAffected: result.rowsAffected }),
-          (error) => reject(new Error(error.message)),
-          values,
-        );
-      }),
-    status: () => database.getStatus(),
-  };
 }

@@ -3,7 +3,7 @@ import React from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { SignInSheetHost, SignInSheetStore } from '../platform/signin';
-import { stringTables } from '../strings';
+import { stringTables } from '../strings/all';
 import { initLocalization, supportedLanguagesString } from './Translate';
 import { signInSheetTexts } from './signInSheetTexts';
 

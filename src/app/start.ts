@@ -16,7 +16,8 @@ import { trackComplexEvent } from './analytics';
 import { ABSENT_SETTING_TEXT } from './LocalSettingsManager';
 import { Navigator } from './Navigator';
 import { ScreenNavigator } from './ScreenNavigator';
-import { Screens } from './Screens';
+import { DATABASE_VERSION, initDb } from './database';
+import { prefetchScreens, Screens } from './Screens';
 import {
   AppGlobals,
   DareManager,
@@ -27,7 +28,8 @@ import {
   getCustomDaresManagement,
 } from './services';
 import { initHelpShift } from './supportChat';
-import { initLocalization } from './Translate';
+import { loadLanguageTables } from '../strings';
+import { initLocalization, startLanguage } from './Translate';
 
 /** The OAuth web client id of the app's Google project: a build setting. */
 export const GOOGLE_WEB_CLIENT_ID =
@@ -94,11 +96,49 @@ function crashReportUserId(): void {
   void LocalSettingsManager.setString('userID', id);
 }
 
-/** What follows the settings read. Each step is guarded on its own. */
-export function onSettingsLoaded(): void {
+/** Runs the task when the page has nothing else to do (soon, where idle time is not told). */
+function whenIdle(task: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: object) => void })
+    .requestIdleCallback;
+  if (idle) idle(task, { timeout: 2000 });
+  else setTimeout(task, 200);
+}
+
+/**
+ * Once home has been shown and the database start is over, the other screens' chunks are
+ * fetched in idle time, so a tap later never waits for one.
+ */
+function prefetchAfterHome(): void {
+  const subscription = Navigation.events().registerComponentDidAppearListener((event) => {
+    if (event.componentName !== 'qx.HomeView') return;
+    subscription.remove();
+    const fetch = () => whenIdle(() => void prefetchScreens());
+    initDb(DATABASE_VERSION, fetch, fetch);
+  });
+}
+
+/**
+ * What follows the settings read. Each step is guarded on its own. The texts of the language
+ * played in are fetched first when they are not in yet (English is always in): after a failed
+ * fetch the screens read English.
+ */
+export function onSettingsLoaded(): Promise<void> | void {
   guarded('font scaling', disableSystemFontScaling);
   guarded('support chat', initHelpShift);
-  guarded('localisation', () => initLocalization(storedText('appLanguage')));
+  const saved = storedText('appLanguage');
+  const tables = loadLanguageTables(startLanguage(saved));
+  if (!tables) return settingsLoadedSteps(saved);
+  return tables.then(
+    () => settingsLoadedSteps(saved),
+    (error: unknown) => {
+      Crashlytics.recordError(error, 'start: language tables');
+      settingsLoadedSteps(saved);
+    },
+  );
+}
+
+function settingsLoadedSteps(saved: string | null): void {
+  guarded('localisation', () => initLocalization(saved));
   guarded('dare texts', () => void bringInDareTexts());
   guarded('root', startApp);
   guarded('custom dares', () => {
@@ -125,6 +165,7 @@ export function runStartUnit(): Promise<void> {
     colors: AppGlobals.colors,
   });
   for (const entry of Screens) Navigation.registerComponent(entry.name, () => entry.component);
+  prefetchAfterHome();
   ScreenNavigator.Globals = AppGlobals;
   setContactRoutine(contactUs);
   setRatingPrompt(AskForReview);

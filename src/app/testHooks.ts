@@ -1,15 +1,15 @@
-// Entries that browser tests drive through `globalThis.__zelvio`; the registry exposes them only
-// to development builds and to the test harness.
+// Entries that browser tests drive through `globalThis.__zelvio`. The app loads this module only
+// in development builds and when the test harness asked for it, so a player's bundle never
+// defines it.
 import { IconSheet } from '../ui/dev/IconSheet';
 import { hideActivityIndicatorModal, showActivityIndicatorModal } from '../ui/ActivityOverlay';
 import { Navigation } from '../platform/navigation';
-import { registerDebugEntry, testHooksEnabled } from '../platform/debug';
-import { createDatabaseTestHook } from './database';
+import { registerDebugEntry } from '../platform/debug';
+import { createDatabaseTestHook } from './databaseTestHook';
 
 const ICON_SHEET = 'dev.IconSheet';
 
 export function registerTestHooks(): void {
-  if (!testHooksEnabled()) return;
   registerDebugEntry('db', createDatabaseTestHook());
   Navigation.registerComponent(ICON_SHEET, () => IconSheet);
   registerDebugEntry('iconSheet', {

@@ -13,11 +13,11 @@ export function testHooksEnabled(): boolean {
   return __DEV__ || (globalThis as { __zelvioTestHooks?: unknown }).__zelvioTestHooks === true;
 }
 
+/** Keeps nothing without test hooks: a player's console must not reach the switches. */
 export function registerDebugEntry(name: string, value: unknown): void {
+  if (!testHooksEnabled()) return;
   registry[name] = value;
-  if (testHooksEnabled()) {
-    (globalThis as { __zelvio?: Record<string, unknown> }).__zelvio = registry;
-  }
+  (globalThis as { __zelvio?: Record<string, unknown> }).__zelvio = registry;
 }
 
 export function getDebugEntry(name: string): unknown {

@@ -1,5 +1,5 @@
 import { formatText, type FormatArg } from '../app/formatText';
-import { stringTables } from './index';
+import { stringTables } from './all';
 
 /**
  * A text lookup over one language's merged tables, as the translation service reads them, for

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
 import { supportedLanguagesString, TranslateService } from '../app/Translate';
-import { stringTables } from './index';
+import { stringTables } from './all';
 
 // Every table on disk is checked against English, so a new language only needs a row in
 // `EXPECTED` below.

@@ -1,7 +1,27 @@
-import { inclineFirstname } from 'lvovich';
+import type { inclineFirstname } from 'lvovich';
 
 import { markUpName } from './NameSlots';
 import { Sexe } from '../Sexe';
+
+let incline: typeof inclineFirstname | null = null;
+let loading: Promise<void> | null = null;
+
+/**
+ * Fetches the first-name declension, which only Russian texts use: the app asks for it with the
+ * game screens, well before a draw. A failed fetch may be tried again.
+ */
+export function loadRussianDeclension(): Promise<void> {
+  loading ??= import('lvovich').then(
+    (library) => {
+      incline = library.inclineFirstname;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 type Case = 'nominative' | 'genitive' | 'dative' | 'accusative' | 'instrumental' | 'prepositional';
 
@@ -36,6 +56,8 @@ export class RussianNounsManager {
   declineNames(): string {
     if (!CYRILLIC.test(this._name)) return markUpName(this._name);
     const gender = this._sexe === Sexe.FEMME ? 'female' : 'male';
-    return markUpName(inclineFirstname(this._name, this._case, gender));
+    // Until the declension is in, the name stands as written.
+    if (!incline) return markUpName(this._name);
+    return markUpName(incline(this._name, this._case, gender));
   }
 }

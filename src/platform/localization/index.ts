@@ -1,6 +1,5 @@
-import { getLocales } from 'expo-localization';
-
 import { bestLanguageTag } from './bestLanguageTag';
+import { readDeviceLocales } from './deviceLocales';
 import { currencyOfRegion } from './regionCurrencies';
 
 export { bestLanguageTag } from './bestLanguageTag';
@@ -21,13 +20,16 @@ function unique(values: (string | null | undefined)[]): string[] {
   return out;
 }
 
-const expoLocalization: DeviceLocalization = {
-  getLocaleTags: () => getLocales().map((locale) => locale.languageTag),
+const deviceLocalization: DeviceLocalization = {
+  getLocaleTags: () => readDeviceLocales().map((locale) => locale.languageTag),
   getCurrencies: () =>
     unique(
-      getLocales().map((locale) => locale.currencyCode ?? currencyOfRegion(locale.regionCode)),
+      readDeviceLocales().map(
+        (locale) => locale.currencyCode ?? currencyOfRegion(locale.regionCode),
+      ),
     ),
-  getCountry: () => getLocales().find((locale) => locale.regionCode)?.regionCode ?? undefined,
+  getCountry: () =>
+    readDeviceLocales().find((locale) => locale.regionCode)?.regionCode ?? undefined,
 };
 
 export interface LocalizationDoubleOptions {
@@ -58,7 +60,7 @@ export function createLocalizationDouble(options: LocalizationDoubleOptions): De
   };
 }
 
-let current: DeviceLocalization = expoLocalization;
+let current: DeviceLocalization = deviceLocalization;
 
 /** The device's localisation, read afresh on each call. */
 export const Localization: DeviceLocalization & {
@@ -92,5 +94,5 @@ export const Localization: DeviceLocalization & {
 
 /** Replaces the device's localisation (null restores the platform's). */
 export function setLocalizationForTests(replacement: DeviceLocalization | null): void {
-  current = replacement ?? expoLocalization;
+  current = replacement ?? deviceLocalization;
 }

@@ -144,6 +144,22 @@ export class NavigationController {
 
   // ---- layout changes ----
 
+  /**
+   * A screen whose code is still being fetched is opened once it is in (its static options
+   * come with it); otherwise the change is made at once.
+   */
+  private afterLoading(layout: Layout, change: () => NavResult): NavResult {
+    const names = isStackLayout(layout)
+      ? layout.stack.children.map((child) => child.component.name)
+      : [layout.component.name];
+    const waits = names
+      .map((name) => this.getComponent(name)?.whenLoaded?.())
+      .filter((wait): wait is Promise<unknown> => wait != null);
+    if (waits.length === 0) return change();
+    // A failed fetch still opens the screen: its own loader shows or retries it.
+    return Promise.all(waits).then(change, change);
+  }
+
   setRoot(layout: { root: Layout }): NavResult {
     // Everything in place now goes away, so the new root may reuse its ids ("k" again).
     const stack = this.buildStack(layout.root, 'setRoot', true);
@@ -166,6 +182,10 @@ export class NavigationController {
   }
 
   push(targetId: string, layout: ComponentLayout): NavResult {
+    return this.afterLoading(layout, () => this.pushLoaded(targetId, layout));
+  }
+
+  private pushLoaded(targetId: string, layout: ComponentLayout): NavResult {
     const stack = this.findStack(targetId);
     if (!stack) return this.fail(`push: no stack holds "${targetId}"`);
     const screen = this.buildScreen(layout, stack.id, 'push');
@@ -206,6 +226,10 @@ export class NavigationController {
   }
 
   showModal(layout: Layout): NavResult {
+    return this.afterLoading(layout, () => this.showModalLoaded(layout));
+  }
+
+  private showModalLoaded(layout: Layout): NavResult {
     const stack = this.buildStack(layout, 'showModal');
     if (!stack) return Promise.resolve(null);
     this.commit({ ...this.state, modals: [...this.state.modals, stack] });
@@ -236,6 +260,10 @@ export class NavigationController {
   }
 
   showOverlay(layout: ComponentLayout): NavResult {
+    return this.afterLoading(layout, () => this.showOverlayLoaded(layout));
+  }
+
+  private showOverlayLoaded(layout: ComponentLayout): NavResult {
     const screen = this.buildScreen(layout, null, 'showOverlay');
     if (!screen) return Promise.resolve(null);
     this.commit({ ...this.state, overlays: [...this.state.overlays, screen] });

@@ -97,7 +97,11 @@ export type StaticOptions = Options | ((props: Props & { componentId: string }) 
 
 // Screens take their own properties; the navigation only hands them through.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ScreenComponent = ComponentType<any> & { options?: StaticOptions };
+export type ScreenComponent = ComponentType<any> & {
+  options?: StaticOptions;
+  /** A screen whose code comes later: a promise until it is in, then null. */
+  whenLoaded?: () => Promise<unknown> | null;
+};
 
 export interface ComponentLayout {
   component: { id?: string; name: string; passProps?: Props; options?: Options };

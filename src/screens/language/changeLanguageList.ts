@@ -1,4 +1,6 @@
 import { Events } from '../../app/Events';
+import { loadLanguageTables } from '../../strings';
+import { Crashlytics } from '../../platform/firebase/crashlytics';
 import { Translate } from '../../app/Translate';
 
 /** What the language change needs of the text-to-speech engine. */
@@ -23,6 +25,8 @@ export interface LanguageTexts {
 /**
  * The function that applies a chosen language: texts, speech and the saved setting switch, and
  * the start routine brings a new home screen up in that language (taking every modal away).
+ * The language's texts are fetched first when they are not in yet; when that fails, nothing
+ * changes.
  */
 export function changeLanguageList(
   speech: SpeechLanguage,
@@ -37,14 +41,20 @@ export function changeLanguageList(
     Events.emit('app_start');
   };
   return (tag: string) => {
-    if (!texts || texts.isIn(tag)) {
+    // The interface tables and the dares' texts first: when either cannot be had, the game
+    // stays in the language it has.
+    const textsIn = !texts || texts.isIn(tag) ? null : texts.bringIn(tag);
+    const tables = loadLanguageTables(tag);
+    if (!textsIn && !tables) {
       apply(tag);
       return;
     }
-    // The texts first: when they cannot be had, the game stays in the language it has.
-    texts.bringIn(tag).then(
+    Promise.all([tables, textsIn]).then(
       () => apply(tag),
-      () => texts.tellMissing(),
+      (error: unknown) => {
+        Crashlytics.recordError(error, 'language change');
+        if (textsIn) texts?.tellMissing();
+      },
     );
   };
 }

@@ -26,7 +26,7 @@ import {
   setStorageForTests,
   type MemoryStorage,
 } from '../../platform/storage';
-import { stringTables } from '../../strings';
+import { stringTables } from '../../strings/all';
 import { allLanguages } from './allLanguages';
 import { changeLanguageList } from './changeLanguageList';
 import LanguageSelector, { type LanguageSelectorProps } from './LanguageSelector';

@@ -5,12 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppGlobals } from '../../app/AppGlobals';
 import { getDatabaseStatus, onDatabaseStatus, type DatabaseStatus } from '../../app/database';
 import { Translate } from '../../app/Translate';
-import { stringTables } from '../../strings';
+import { englishTables } from '../../strings';
 import { SharedStyles } from '../../ui/SharedStyles';
 
 // The notice may come before the language is chosen: English until then.
 const message = () =>
-  Translate.anytranslate('openInAnotherTab') || stringTables.en.app?.openInAnotherTab || '';
+  Translate.anytranslate('openInAnotherTab') || (englishTables.app?.openInAnotherTab ?? '');
 
 export interface OpenElsewhereNoticeProps {
   status?: () => DatabaseStatus;

@@ -7,7 +7,7 @@ import { setDeviceForTests } from '../../platform/device';
 import { analyticsJournal } from '../../platform/firebase/analytics';
 import { createLinkingDouble, setLinkingForTests } from '../../platform/linking';
 import { Toast, ToastHost } from '../../platform/toast';
-import { stringTables } from '../../strings';
+import { stringTables } from '../../strings/all';
 import { setUpScreenTest, type ScreenTest } from '../testKit';
 import { setPlayerListID } from './playerListId';
 import { ANDROID_STORE_DETAILS_BASE, COUPLE_GAME } from './promotedApps';

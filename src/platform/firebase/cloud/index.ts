@@ -1,4 +1,4 @@
-import { registerDebugEntry } from '../../debug';
+import { registerDebugEntry, testHooksEnabled } from '../../debug';
 import { storage } from '../../storage';
 import type { Cloud, CloudAdapter, FirebaseSettings } from './cloud.types';
 import { createEmbeddedCloud, type EmbeddedCloud } from './embedded';
@@ -50,7 +50,9 @@ export function registerCloudAdapter(next: CloudAdapter | null): void {
 /** The adapter over the build's project when there is one, else the cloud kept on this device. */
 export function createCloud(settings: FirebaseSettings | null = readFirebaseSettings()): Cloud {
   if (settings && adapter) return adapter(settings);
-  return createEmbeddedCloud({ storage });
+  const cloud = createEmbeddedCloud({ storage });
+  // Without test hooks the app's cloud carries no switches (offline, paused delivery).
+  return testHooksEnabled() ? cloud : { database: cloud.database, auth: cloud.auth };
 }
 
 let current: Cloud | null = null;

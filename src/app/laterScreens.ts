@@ -1,0 +1,24 @@
+import { loadRussianDeclension } from '../game/grammar/RussianNounsManager';
+import { Crashlytics } from '../platform/firebase/crashlytics';
+
+// The screens past home, in one chunk that the app fetches after home is shown: one chunk, so
+// that what they share is fetched with them rather than at start.
+export { default as Settings } from '../screens/settings/Settings';
+export { default as PlayerList } from '../screens/players/PlayerList';
+export { default as AddOrEditPlayer } from '../screens/playerEditor/AddOrEditPlayer';
+export { default as LanguageSelector } from '../screens/language/LanguageSelector';
+export { default as Report } from '../screens/report/Report';
+export { default as GameWheelView } from '../screens/wheel/GameWheelView';
+export { default as MenuContainer } from '../screens/menu/MenuContainer';
+// The own-dares feature also plugs its switch into the turn and the menu as it loads.
+export {
+  ConnectView,
+  CustomDareContainer,
+  CustomDareOption,
+  GameWheelOptions,
+} from '../customdares';
+
+// Russian texts decline the players' names; the library comes in with the game screens.
+loadRussianDeclension().catch((error: unknown) =>
+  Crashlytics.recordError(error, 'russian declension'),
+);
