@@ -77,8 +77,11 @@ const HANDS = [
 
 /** A phone's keyboard takes this much of the screen; the test browser shows none. */
 const PHONE_KEYBOARD = 300;
-const phoneKeyboard = (page) =>
-  page.evaluate((k) => globalThis.__zelvio.keyboard.setSimulatedHeight(k), PHONE_KEYBOARD);
+// The keyboard's controls come with the chunk that holds it, which may load after home shows.
+const phoneKeyboard = async (page) => {
+  await page.waitForFunction(() => globalThis.__zelvio?.keyboard);
+  await page.evaluate((k) => globalThis.__zelvio.keyboard.setSimulatedHeight(k), PHONE_KEYBOARD);
+};
 
 for (const [by, device] of HANDS)
   test(`${by}: a new user writes an own dare, plays it alone, keeps it with an account, deletes the account, and a link opens the editor`, async () => {
