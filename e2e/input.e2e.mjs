@@ -78,6 +78,8 @@ test('a tap on the dare right after the report closes lands on the dare, not on 
     await openSettings(page, hand);
     await hand.tap(shown(page, 'settingsReport'));
     await shown(page, 'reportChoiceList').waitFor();
+    const opened = (await events(page)).filter((e) => e === 'GAME_ClickSettings');
+    assert.deepEqual(opened, ['GAME_ClickSettings'], 'the settings tell of their opening once');
     const inappropriate = await centreOf(shown(page, 'reportInappropriate'));
     await hand.tap(shown(page, 'closeModal').last());
     await hand.tap(inappropriate);

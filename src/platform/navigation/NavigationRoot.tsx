@@ -157,9 +157,11 @@ function animationOn(
   return navigation.options.get(id).animations?.[key]?.enabled !== false;
 }
 
+const idOf = (node: { id: string }) => node.id;
+
 function StackView({ stack }: { stack: StackNode }) {
   const navigation = useNavigationController();
-  const { rendered, finish } = usePresence(stack.screens, (kind, node) =>
+  const { rendered, finish } = usePresence(stack.screens, idOf, (kind, node) =>
     animationOn(navigation, node.id, kind === 'enter' ? 'push' : 'pop'),
   );
   const screens = stack.screens;
@@ -188,7 +190,7 @@ function StackView({ stack }: { stack: StackNode }) {
 
 function ModalLayer({ modals }: { modals: readonly StackNode[] }) {
   const navigation = useNavigationController();
-  const { rendered, finish } = usePresence(modals, (kind, modal) =>
+  const { rendered, finish } = usePresence(modals, idOf, (kind, modal) =>
     animationOn(
       navigation,
       modal.screens[modal.screens.length - 1].id,

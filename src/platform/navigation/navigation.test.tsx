@@ -152,6 +152,18 @@ describe('modals and overlays', () => {
     expect(mounts.A).toBe(1);
   });
 
+  it('a push or a pop inside a modal leaves the modal and the screens in it mounted once', async () => {
+    mount();
+    await act(() => nav.setRoot({ root: screenLayout('A') }));
+    await act(() => nav.showModal({ stack: { id: 'M', children: [screenLayout('M1')] } }));
+    await act(() => nav.push('M1', screenLayout('M2')));
+    await act(() => nav.pop('M2'));
+    await act(() => nav.push('M1', screenLayout('M3')));
+    expect(mounts).toEqual({ A: 1, M1: 1, M2: 1, M3: 1 });
+    expect(screen.getAllByText('screen M1')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
   it('shows overlays above modals without taking the front from the screen under them', async () => {
     mount();
     await act(() => nav.setRoot({ root: screenLayout('A') }));
