@@ -103,6 +103,8 @@ export function MenuPageElement({ levelId, levelStyle }: MenuPageElementProps) {
           leftOffset={4}
           topOffset={4}
           heightContainer={64}
+          numberOfLines={1}
+          shrinkToFit
         />
         <Text
           style={[
