@@ -238,10 +238,23 @@ async function walk(page, hand, { viewport, label: size }, { tag, players }) {
   await hand.tap(shown(page, 'playerListNewButton'));
   await addPlayer(page, hand, players[1]);
   await w.check('players');
+  const widthOf = async (testId) => (await shown(page, testId).last().boundingBox()).width;
+  if (size === 'tablet') {
+    // A tablet draws the phone column larger and centred, the list as the editor.
+    const cta = await widthOf('PlayerListCTA');
+    assert.ok(
+      cta > 430 * 1.3 && cta < viewport.width * 0.7,
+      `the player list is a centred column, not the full width: ${cta}`,
+    );
+  }
 
   await hand.tap(shown(page, 'PlayerListCTA'));
   await shown(page, 'MenuLevels').waitFor();
   await w.check('levels');
+  if (size === 'tablet') {
+    const play = await widthOf('levelCardPlay_FUN');
+    assert.ok(play > 260 * 1.3, `the level card is drawn larger on a tablet: ${play}`);
+  }
   const cards = await page.locator('[data-testid^="levelCard_"]').count();
   for (let i = 1; i < cards; i++) {
     await turnPage(page, hand, viewport, 'next');
