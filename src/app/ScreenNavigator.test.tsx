@@ -130,6 +130,22 @@ describe('ScreenNavigator', () => {
     expect(pressed).toHaveBeenCalledWith({ componentId: modal.id, buttonId: 'closeModal' });
   });
 
+  it.each([
+    ['no colour', undefined, AppGlobals.colors.white],
+    ['a colour', '#123456', '#123456'],
+  ])(
+    'showModal with %s draws the title and cross in %s on the dark bar',
+    async (_n, color, ink) => {
+      await start();
+      await act(async () => navigator.showModal('qx.Settings', 'Langue', {}, false, color));
+      const modal = nav.getState().modals[0].screens[0];
+      const { topBar } = nav.options.get(modal.id);
+      expect(topBar?.background?.color).toBe(AppGlobals.colors.topBarBackgroundColor);
+      expect(topBar?.title?.color).toBe(ink);
+      expect(topBar?.rightButtons?.[0].component?.passProps).toEqual({ color: ink });
+    },
+  );
+
   it('showModalDefaultTopBar opens a stack of its own with the bar the screen declares', async () => {
     await start();
     await act(async () => navigator.showModalDefaultTopBar('qx.ConnectView', { from: 'list' }));

@@ -60,6 +60,8 @@ export class ScreenNavigatorService {
   ): void {
     if (!this.registered(screenId, 'showModal')) return;
     const background = this.Globals?.colors.topBarBackgroundColor;
+    // The bar is dark: without a colour of the caller's, its title and cross are white.
+    const ink = color ?? this.Globals?.colors.white ?? '#FFFFFF';
     void Navigation.showModal({
       stack: {
         children: [
@@ -73,14 +75,14 @@ export class ScreenNavigatorService {
                   visible: true,
                   drawBehind: false,
                   ...(background ? { background: { color: background } } : {}),
-                  title: { text: title, ...(color ? { color } : {}) },
+                  title: { text: title, color: ink },
                   backButton: { visible: false },
                   rightButtons: [
                     {
                       id: CLOSE_MODAL_BUTTON_ID,
                       testID: CLOSE_MODAL_BUTTON_ID,
                       // Without an onPress of its own, the cross reports a press of "closeModal".
-                      component: { name: CLOSING_CROSS, passProps: color ? { color } : {} },
+                      component: { name: CLOSING_CROSS, passProps: { color: ink } },
                     },
                   ],
                 },

@@ -60,6 +60,19 @@ async function openSignIn(os: 'ios' | 'android' = 'android') {
 }
 
 describe('the sign-in screen', () => {
+  it('has a bar in the sign-in colour, with a white title and cross on it', async () => {
+    const { t } = await openSignIn();
+    const { topBar } = t.navigation.options.get('connect');
+    expect(topBar?.background?.color).toBe(AppGlobals.colors.topBarColorlogin);
+    expect(topBar?.title?.color).toBe(AppGlobals.colors.white);
+    expect(topBar?.rightButtons).toEqual([
+      expect.objectContaining({
+        id: 'closeModal',
+        component: expect.objectContaining({ passProps: { color: AppGlobals.colors.white } }),
+      }),
+    ]);
+  });
+
   it.each([
     ['android', ['loginButtonGoogle']],
     ['ios', ['loginButtonApple', 'loginButtonGoogle']],

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppGlobalsRecord } from '../app/AppGlobals';
@@ -58,6 +58,23 @@ export default function ConnectView(props: ConnectViewProps) {
   const framework = QuorvelGlobals.get().colors;
 
   useNavigationButtonPress(componentId, () => void Navigation.dismissAllModals(), 'closeModal');
+  // The opener names the bar's colour; on that dark bar the title and cross are white.
+  useLayoutEffect(() => {
+    const { topBarColorlogin, white } = Globals.colors;
+    Navigation.mergeOptions(componentId, {
+      topBar: {
+        background: { color: topBarColorlogin },
+        title: { color: white },
+        rightButtons: [
+          {
+            id: 'closeModal',
+            testID: 'closeModal',
+            component: { name: 'qx.Buttons.ModalClosingCross', passProps: { color: white } },
+          },
+        ],
+      },
+    });
+  }, [componentId, Globals]);
 
   const loading = (on: boolean) => {
     if (on)

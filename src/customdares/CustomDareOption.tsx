@@ -352,7 +352,9 @@ export default function CustomDareOption(props: CustomDareOptionProps) {
           <View
             style={[
               styles.deleteBox,
-              ios && { width: 230, backgroundColor: colors.topBarBackgroundColor },
+              ios
+                ? { width: 230, backgroundColor: colors.topBarBackgroundColor }
+                : styles.deleteBoxAndroid,
             ]}
           >
             <ButtonAction
@@ -409,4 +411,6 @@ const styles = StyleSheet.create({
   levelRow: { height: 50, justifyContent: 'center', paddingHorizontal: 20, marginTop: 2 },
   levelRowWide: { alignItems: 'center' },
   deleteBox: { marginTop: 24, alignSelf: 'center', borderRadius: 8 },
+  // The stock button takes a share of the row: the row must have a width to share.
+  deleteBoxAndroid: { alignSelf: 'stretch' },
 });

@@ -5,6 +5,7 @@ import { SafeAreaView, StyleSheet, View, type StyleProp, type ViewStyle } from '
 import { AppGlobals } from '../app/AppGlobals';
 import { Device } from '../platform/device';
 import { Palette } from './Palette';
+import { isTabletWindow } from './ScreenService';
 
 export const marginSidesView = 27.5;
 
@@ -16,12 +17,26 @@ export function sideMarginsFor(windowWidth: number): {
   return {
     isLargeScreen,
     sideMarginsStyle: isLargeScreen
-      ? { width: 430, alignSelf: 'center' }
+      ? { width: COLUMN, alignSelf: 'center' }
       : { marginLeft: marginSidesView, marginRight: marginSidesView },
   };
 }
 
+const COLUMN = 430;
+const TABLET_ZOOM = 1.4;
+
+/**
+ * On a tablet the column is drawn larger, controls and texts alike, up to 1.4 times and to at
+ * most 60 % of the window's width: phone-sized controls would look lost on it. 1 elsewhere.
+ */
+export function tabletZoomFor(window: { width: number; height: number }): number {
+  if (!isTabletWindow(window)) return 1;
+  return Math.max(1, Math.min(TABLET_ZOOM, (window.width * 0.6) / COLUMN));
+}
+
 const atLoad = sideMarginsFor(Device.getWindowSize().width);
+/** Fixed by the window size when the app loads. */
+export const tabletZoom = tabletZoomFor(Device.getWindowSize());
 /** Fixed by the window width when the app loads. */
 export const isLargeScreen = atLoad.isLargeScreen;
 export const sideMarginsStyle: ViewStyle = atLoad.sideMarginsStyle;
@@ -55,9 +70,25 @@ export function MainLayout({
         style={[StyleSheet.absoluteFill, { top }]}
       />
       <SafeAreaView style={[styles.fill, { marginTop: top }]}>
-        <View style={[styles.content, withSidesMargins && sideMarginsStyle, style]}>
-          {children}
-        </View>
+        {tabletZoom > 1 ? (
+          // The column, laid out at its own width and drawn larger, fills the height it is given.
+          <View style={[styles.content, styles.zoomBox]}>
+            <View
+              testID="tabletColumn"
+              style={[
+                styles.zoomed,
+                { height: `${100 / tabletZoom}%`, transform: [{ scale: tabletZoom }] },
+                style,
+              ]}
+            >
+              {children}
+            </View>
+          </View>
+        ) : (
+          <View style={[styles.content, withSidesMargins && sideMarginsStyle, style]}>
+            {children}
+          </View>
+        )}
       </SafeAreaView>
     </View>
   );
@@ -66,4 +97,6 @@ export function MainLayout({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flex: 1, marginVertical: 30 },
+  zoomBox: { alignItems: 'center', justifyContent: 'center' },
+  zoomed: { width: COLUMN },
 });

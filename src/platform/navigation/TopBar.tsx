@@ -1,6 +1,7 @@
 import React, { type ComponentType, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FitText } from '../textFit/FitText';
 import { useNavigationController } from './current';
 import { useScreenOptions } from './hooks';
 import type { BarComponent, Props, TopBarButton, TopBarOptions } from './types';
@@ -149,8 +150,7 @@ export function TopBar({ componentId, canGoBack }: { componentId: string; canGoB
         {title.component ? (
           <BarComponentView component={title.component} screenId={componentId} />
         ) : title.text ? (
-          <Text
-            numberOfLines={1}
+          <FitText
             style={[
               styles.title,
               {
@@ -161,7 +161,7 @@ export function TopBar({ componentId, canGoBack }: { componentId: string; canGoB
             ]}
           >
             {title.text}
-          </Text>
+          </FitText>
         ) : null}
       </View>
       <View style={styles.side}>

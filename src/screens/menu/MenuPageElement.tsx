@@ -9,6 +9,7 @@ import { LevelsData, type LevelsKey } from '../../game/LevelsData';
 import { Device } from '../../platform/device';
 import { ButtonFullScreen } from '../../ui/buttons/ButtonFullScreen';
 import { ShadowedText } from '../../ui/effects/ShadowedText';
+import { tabletZoom } from '../../ui/MainLayout';
 import { ResourceImage } from '../../ui/ResourceImage';
 import { ScreenService } from '../../ui/ScreenService';
 import { SharedStyles } from '../../ui/SharedStyles';
@@ -81,7 +82,7 @@ export function MenuPageElement({ levelId, levelStyle }: MenuPageElementProps) {
         locations={gradient.locations}
         style={StyleSheet.absoluteFill}
       />
-      <View style={styles.column}>
+      <View style={[styles.column, tabletZoom > 1 && { transform: [{ scale: tabletZoom }] }]}>
         {layout.showEmoji ? (
           <ResourceImage
             name={level.image}
@@ -103,6 +104,8 @@ export function MenuPageElement({ levelId, levelStyle }: MenuPageElementProps) {
           leftOffset={4}
           topOffset={4}
           heightContainer={64}
+          numberOfLines={1}
+          shrinkToFit
         />
         <Text
           style={[

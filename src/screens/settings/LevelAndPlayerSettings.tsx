@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppGlobals } from '../../app/AppGlobals';
 import { trackEvent } from '../../app/analytics';
 import { Translate } from '../../app/Translate';
 import { Device } from '../../platform/device';
 import { Navigation } from '../../platform/navigation';
+import { FitText } from '../../platform/textFit/FitText';
 import { Files, Images } from '../../ui/Images';
 import { NativeImage } from '../../ui/NativeImage';
 import { Palette } from '../../ui/Palette';
@@ -37,7 +38,8 @@ export function RoundedButton({ icon, label, onPress, enabled, testID }: Rounded
           style={{ width: iconSize, height: iconSize }}
         />
       </View>
-      <Text
+      <FitText
+        numberOfLines={2}
         style={[
           styles.label,
           { fontFamily: AppGlobals.fonts.bold, fontWeight: AppGlobals.fonts.isBold ?? 'bold' },
@@ -45,7 +47,7 @@ export function RoundedButton({ icon, label, onPress, enabled, testID }: Rounded
         ]}
       >
         {label}
-      </Text>
+      </FitText>
     </TouchableOpacity>
   );
 }

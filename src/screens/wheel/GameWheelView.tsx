@@ -32,7 +32,7 @@ import { currentTurnColours } from './levelColours';
 import { requestUserPermission } from './notificationPermission';
 import { FirstWheelPlayerElement, WheelPlayerElement } from './WheelBand';
 import {
-  bandHeightFactor,
+  bandFactorFor,
   bandShape,
   getInitialPositionOfWheel,
   numberOfWeelElements,
@@ -310,7 +310,7 @@ export class GameWheelView extends React.Component<GameWheelViewProps, GameWheel
     const g = geometry();
     const ipad = isIPad();
     const normal = ScreenService.isOrientationNormal;
-    const shapeOf = (blank: boolean) => bandShape(g, bandHeightFactor(ipad, normal, blank));
+    const shapeOf = (blank: boolean) => bandShape(g, bandFactorFor(g, ipad, normal, blank));
     return (
       <QXComponent componentId={this.props.componentId} rotation style={styles.screen}>
         <View style={styles.fill} testID="GameWheelView" {...this.panResponder.panHandlers}>

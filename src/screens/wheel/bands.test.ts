@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 
 import { bandKind, nameBands, namesOnWheel, targetBand } from './bands';
 import {
+  bandFactorFor,
   bandHeightFactor,
+  bandShape,
   getInitialPositionOfWheel,
   numberOfWeelElements,
   offsetOfNameBand,
@@ -100,5 +102,47 @@ describe('the wheel geometry', () => {
     [true, false, true, 1.9 * 1.82],
   ])('iPad %s, upright %s, blank %s: band height factor %f', (ipad, upright, blank, factor) => {
     expect(bandHeightFactor(ipad, upright, blank)).toBeCloseTo(factor, 9);
+  });
+});
+
+describe('the bands cover the screen', () => {
+  /** Whether a point of the screen lies on a band of the strip at this offset. */
+  function covered(x: number, y: number, W: number, H: number, factor: number, offset: number) {
+    const g = wheelGeometry({ width: W, height: H, angle: (Math.atan(W / H) * 180) / Math.PI });
+    const shape = bandShape(g, factor);
+    const t = (g.theta * Math.PI) / 180;
+    for (let k = 0; k < 40; k++) {
+      // Band k starts at k x P; turned about its middle, which lies at mid-height.
+      const cx = offset + k * g.P + shape.width / 2;
+      const dx = x - cx;
+      const dy = y - H / 2;
+      const across = dx * Math.cos(t) + dy * Math.sin(t);
+      const along = dx * Math.sin(t) - dy * Math.cos(t);
+      if (Math.abs(across) <= shape.width / 2 + 0.5 && Math.abs(along) <= shape.height / 2 + 0.5)
+        return true;
+    }
+    return false;
+  }
+
+  it.each([
+    ['a phone', 390, 844, false],
+    ['a tablet that is not an iPad', 1024, 1366, false],
+    ['a small tablet', 768, 1024, false],
+    ['an iPad', 1024, 1366, true],
+    ['a square window', 1000, 1000, false],
+    ['a wide tablet', 1366, 1024, false],
+  ])('on %s (%i x %i) every point is on a band, at rest and mid-slide', (_n, W, H, ipad) => {
+    const g = wheelGeometry({ width: W, height: H, angle: (Math.atan(W / H) * 180) / Math.PI });
+    const factor = bandFactorFor(g, ipad, true, false);
+    const uncovered: string[] = [];
+    for (const offset of [-g.P, -g.P * 3.5, -g.P * 7.25]) {
+      for (let i = 0; i <= 20; i++) {
+        for (let j = 0; j <= 20; j++) {
+          const [x, y] = [(W * i) / 20, (H * j) / 20];
+          if (!covered(x, y, W, H, factor, offset)) uncovered.push(`${x},${y}@${offset}`);
+        }
+      }
+    }
+    expect(uncovered).toEqual([]);
   });
 });

@@ -60,6 +60,26 @@ export function bandHeightFactor(
   return base * (blank ? 1.82 : 1.84);
 }
 
+/**
+ * The least height factor with which the slanted bands reach every corner of a W x H screen:
+ * a point half a band's width off a band's axis lies up to H / 2 / cos θ + W / 2 x tan θ along
+ * it from the band's middle.
+ */
+export function coveringBandFactor(geometry: WheelGeometry): number {
+  const theta = toRadians(geometry.theta);
+  return 1 / Math.cos(theta) + (geometry.W / geometry.H) * Math.tan(theta);
+}
+
+/** The band height factor, lengthened where the screen's shape needs longer bands. */
+export function bandFactorFor(
+  geometry: WheelGeometry,
+  isIPad: boolean,
+  orientationNormal: boolean,
+  blank: boolean,
+): number {
+  return Math.max(bandHeightFactor(isIPad, orientationNormal, blank), coveringBandFactor(geometry));
+}
+
 export function bandShape(geometry: WheelGeometry, factor: number): BandShape {
   const { W, H, theta } = geometry;
   const height = H * factor;

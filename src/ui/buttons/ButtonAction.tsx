@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { AppGlobalsRecord } from '../../app/AppGlobals';
 import { Device } from '../../platform/device';
+import { FitText } from '../../platform/textFit/FitText';
 
 export interface ButtonActionProps {
   title: string;
@@ -44,18 +45,18 @@ export function ButtonAction({
             disabled && styles.androidBoxDisabled,
           ]}
         >
-          <Text
+          <FitText
             style={[styles.androidText, { fontFamily }, disabled && styles.androidTextDisabled]}
           >
             {title.toUpperCase()}
-          </Text>
+          </FitText>
         </View>
       </Pressable>
     );
   }
   return (
     <TouchableOpacity {...a11y}>
-      <Text
+      <FitText
         style={[
           styles.iosText,
           { fontFamily },
@@ -64,7 +65,7 @@ export function ButtonAction({
         ]}
       >
         {title}
-      </Text>
+      </FitText>
     </TouchableOpacity>
   );
 }
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
   androidTouch: { width: '60%', maxWidth: 500, alignSelf: 'center' },
   androidBox: { elevation: 4, backgroundColor: '#2196F3', borderRadius: 2, padding: 8 },
   androidBoxDisabled: { elevation: 0, backgroundColor: '#dfdfdf' },
-  androidText: { color: '#FFFFFF', fontWeight: '500', textAlign: 'center' },
+  androidText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500', textAlign: 'center' },
   androidTextDisabled: { color: '#a1a1a1' },
   iosText: { color: '#0C42FD', fontSize: 18, textAlign: 'center', padding: 8 },
   iosTextDisabled: { color: '#cdcdcd' },

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { StyleSheet, TouchableHighlight, View } from 'react-native';
 
 import { AppGlobals } from '../../app/AppGlobals';
+import { FitText } from '../../platform/textFit/FitText';
 import { Palette } from '../Palette';
 import { ResourceImage } from '../ResourceImage';
 
@@ -43,7 +44,7 @@ export function ButtonFullScreen({
     >
       <View style={styles.row}>
         <View style={styles.labels}>
-          <Text
+          <FitText
             style={[
               styles.label,
               {
@@ -53,9 +54,9 @@ export function ButtonFullScreen({
             ]}
           >
             {label}
-          </Text>
+          </FitText>
           {secondaryLabel ? (
-            <Text style={[styles.label, { fontFamily: fonts.italic }]}>{secondaryLabel}</Text>
+            <FitText style={[styles.label, { fontFamily: fonts.italic }]}>{secondaryLabel}</FitText>
           ) : null}
         </View>
         <View
@@ -76,7 +77,8 @@ export function ButtonFullScreen({
 const styles = StyleSheet.create({
   bar: { backgroundColor: '#FFFFFF', height: HEIGHT },
   row: { flex: 1, flexDirection: 'row' },
-  labels: { flex: 0.8, justifyContent: 'center', paddingHorizontal: 10 },
+  // The wedge's slant reaches into the labels' column: the labels keep clear of it.
+  labels: { flex: 0.8, justifyContent: 'center', paddingLeft: 10, paddingRight: SLANT + 4 },
   label: { fontSize: 22, textAlign: 'center' },
   wedge: { height: HEIGHT },
   // A right triangle hanging off the band's left side makes the slanted edge.

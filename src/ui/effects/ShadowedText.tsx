@@ -8,6 +8,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { FitText } from '../../platform/textFit/FitText';
+
 export interface ShadowedTextProps {
   text: string;
   customStyle?: StyleProp<TextStyle>;
@@ -19,6 +21,8 @@ export interface ShadowedTextProps {
   heightContainer?: number;
   justifyContainer?: FlexStyle['justifyContent'];
   setFlexInContainer?: boolean;
+  /** Shrinks the text to fit its lines instead of cutting it (both copies alike). */
+  shrinkToFit?: boolean;
 }
 
 /** Text over a hard shadow copy of itself. Redrawn only when the text changes. */
@@ -38,8 +42,10 @@ export class ShadowedText extends React.Component<ShadowedTextProps> {
       heightContainer,
       justifyContainer,
       setFlexInContainer,
+      shrinkToFit,
     } = this.props;
     const lines = numberOfLines || 3;
+    const Line = shrinkToFit ? FitText : Text;
     return (
       <View
         style={[
@@ -49,7 +55,7 @@ export class ShadowedText extends React.Component<ShadowedTextProps> {
         ]}
       >
         <View>
-          <Text
+          <Line
             style={[
               customStyle,
               styles.shadow,
@@ -61,10 +67,10 @@ export class ShadowedText extends React.Component<ShadowedTextProps> {
             aria-hidden
           >
             {text}
-          </Text>
-          <Text style={customStyle} numberOfLines={lines}>
+          </Line>
+          <Line style={customStyle} numberOfLines={lines}>
             {text}
-          </Text>
+          </Line>
         </View>
       </View>
     );

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppGlobals } from '../../app/AppGlobals';
+import { FitText } from '../../platform/textFit/FitText';
 
 export const NAVIGATION_BAR_TITLE_SCREEN_ID = 'qx.NavigationBarTitle';
 
@@ -13,14 +14,13 @@ export interface NavigationBarTitleProps {
 /** The italic white bar title with a drop shadow. */
 export default function NavigationBarTitle({ title, fontSize }: NavigationBarTitleProps) {
   return (
-    <Text
+    <FitText
       style={[styles.title, { fontFamily: AppGlobals.fonts.italic, fontSize }]}
-      numberOfLines={1}
       accessibilityRole="header"
       testID="navigationBarTitle"
     >
       {title}
-    </Text>
+    </FitText>
   );
 }
 

@@ -5,6 +5,7 @@ import { ScreenNavigator } from '../../app/ScreenNavigator';
 import { Device } from '../../platform/device';
 import { Files, Images } from '../Images';
 import { NativeImage } from '../NativeImage';
+import { tabletZoom } from '../MainLayout';
 
 export const SETTINGS_BUTTON_SCREEN_ID = 'qx.Buttons.SettingsButton';
 export const SETTINGS_SCREEN_ID = 'qx.Settings';
@@ -48,7 +49,7 @@ export default function SettingsButton(props: SettingsButtonProps) {
           file={Images[Files.common_menu]}
           resizeMode="contain"
           tintColor={props.textColor}
-          style={[styles.icon, android && styles.androidIcon]}
+          style={[styles.icon, tabletIcon, android && styles.androidIcon]}
         />
       </View>
     </Pressable>
@@ -56,6 +57,9 @@ export default function SettingsButton(props: SettingsButtonProps) {
 }
 
 export { SettingsButton };
+
+// A tablet draws its columns larger; the bar keeps its height, the icon fills more of the circle.
+const tabletIcon = tabletZoom > 1 ? { width: 22 * tabletZoom, height: 22 * tabletZoom } : null;
 
 const styles = StyleSheet.create({
   circle: {

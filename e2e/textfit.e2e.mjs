@@ -1,0 +1,363 @@
+// Every screen in five languages, on a phone and on a tablet, walked by finger: no text is
+// clipped, cut with an ellipsis, broken inside a word, or drawn over another text.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { PHONE, finger, screenshot, startHarness } from './harness.mjs';
+import { closeModal, modalsGone, openSettings, shown, wheelInPlace } from './steps.mjs';
+
+let h;
+before(async () => {
+  h = await startHarness();
+});
+after(() => h.close());
+
+const SIZES = [
+  { label: 'phone', viewport: PHONE },
+  { label: 'tablet', viewport: { width: 1024, height: 1366 } },
+];
+const LANGUAGES = [
+  { tag: 'de', locale: 'de-DE', players: ['Jonas', 'Lena'] },
+  { tag: 'fr', locale: 'fr-FR', players: ['Louis', 'Chloé'] },
+  { tag: 'ru', locale: 'ru-RU', players: ['Саша', 'Маша'] },
+  { tag: 'ja', locale: 'ja-JP', players: ['はると', 'ゆい'] },
+  { tag: 'el', locale: 'el-GR', players: ['Νίκος', 'Μαρία'] },
+];
+
+/**
+ * Runs in the page: the faults of every text in view. A text is in view when no layer above
+ * hides it (covered screens and modals are aria-hidden), it is not transparent, and it lies in
+ * the window. Texts turned by a transform (the wheel's banners) are checked for their own box
+ * only: their bounding boxes say nothing about overlap.
+ */
+function textFaults() {
+  const W = window.innerWidth;
+  const H = window.innerHeight;
+  const TOL = 1.5;
+  const faults = [];
+  const describe = (el) => JSON.stringify((el.innerText || el.textContent || '').slice(0, 40));
+
+  const hiddenByLayer = (el) => {
+    let opacity = 1;
+    for (let n = el; n && n !== document.body; n = n.parentElement) {
+      if (n.getAttribute('aria-hidden') === 'true') return true;
+      const style = getComputedStyle(n);
+      if (style.display === 'none' || style.visibility === 'hidden') return true;
+      opacity *= Number(style.opacity);
+    }
+    return opacity < 0.1;
+  };
+  const turned = (el) => {
+    for (let n = el; n && n !== document.body; n = n.parentElement) {
+      const t = getComputedStyle(n).transform;
+      if (t && t !== 'none') {
+        const m = t.match(/matrix\(([^)]+)\)/);
+        if (!m) return true;
+        const [, b, c] = m[1].split(',').map(Number);
+        if (Math.abs(b) > 1e-3 || Math.abs(c) > 1e-3) return true;
+      }
+    }
+    return false;
+  };
+  const ownTextNodes = (el) =>
+    [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && n.data.trim() !== '');
+  const rectsOf = (node, start = 0, end = node.data.length) => {
+    const range = document.createRange();
+    range.setStart(node, start);
+    range.setEnd(node, end);
+    return [...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0.5);
+  };
+  const inWindow = (r) => r.right > 0 && r.left < W && r.bottom > 0 && r.top < H;
+
+  const texts = [];
+  for (const el of document.querySelectorAll('body *')) {
+    const nodes = ownTextNodes(el);
+    if (nodes.length === 0) continue;
+    if (el.closest('input, textarea, [data-testid="dev-icon-sheet"]')) continue;
+    const rects = nodes.flatMap((n) => rectsOf(n));
+    if (rects.length === 0 || !rects.some(inWindow)) continue;
+    if (hiddenByLayer(el)) continue;
+    texts.push({ el, nodes, rects, turned: turned(el) });
+  }
+
+  const segmenter = new Intl.Segmenter(document.documentElement.lang || undefined, {
+    granularity: 'word',
+  });
+  // Scripts without spaces between words break anywhere; only spaced scripts are checked.
+  const spaced = /[A-Za-zÀ-ɏͰ-ϿЀ-ӿ]/;
+
+  for (const { el, nodes, rects, turned: isTurned } of texts) {
+    const name = describe(el);
+    const style = getComputedStyle(el);
+    // Tight line heights let glyphs stand out of their lines: only lines cut off count.
+    const slack = Math.max(TOL, parseFloat(style.fontSize) * 0.3);
+    const overX = el.scrollWidth - el.clientWidth;
+    const overY = el.scrollHeight - el.clientHeight;
+    if (el.clientWidth > 0 && overX > TOL) {
+      const how =
+        style.textOverflow === 'ellipsis' ? 'is cut with an ellipsis' : 'overflows its box';
+      faults.push(`${name} ${how} by ${Math.round(overX)}`);
+    } else if (style.overflowY !== 'visible' && overY > slack) {
+      faults.push(`${name} loses lines: ${Math.round(overY)} cut`);
+    }
+    if (isTurned) continue;
+    // Containers that clip (not scroll views: scrolling out of view is fine).
+    for (let n = el.parentElement; n && n !== document.body; n = n.parentElement) {
+      const s = getComputedStyle(n);
+      if (/(auto|scroll)/.test(s.overflowX + s.overflowY)) break;
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      const box = n.getBoundingClientRect();
+      const slackY = Math.max(TOL, parseFloat(getComputedStyle(el).fontSize) * 0.3);
+      const out = rects.some(
+        (r) =>
+          r.left < box.left - TOL ||
+          r.right > box.right + TOL ||
+          r.top < box.top - slackY ||
+          r.bottom > box.bottom + slackY,
+      );
+      if (out) {
+        faults.push(`${name} is clipped by its container`);
+        break;
+      }
+    }
+    if (rects.some((r) => r.left < -TOL || r.right > W + TOL)) {
+      faults.push(`${name} runs out of the window`);
+    }
+    for (const node of nodes) {
+      for (const seg of segmenter.segment(node.data)) {
+        if (!seg.isWordLike || seg.segment.length < 2 || !spaced.test(seg.segment)) continue;
+        const lines = new Set(
+          rectsOf(node, seg.index, seg.index + seg.segment.length).map((r) => Math.round(r.top)),
+        );
+        if (lines.size > 1) faults.push(`${name} breaks inside "${seg.segment}"`);
+      }
+    }
+  }
+
+  // The call-to-action bar: its label takes one line and keeps clear of the wedge's slant.
+  const SLANT = 26;
+  for (const wedge of document.querySelectorAll(
+    '[data-testid$="_wedge"], [data-testid="buttonFullScreenWedge"]',
+  )) {
+    const bar = wedge.parentElement;
+    const w = wedge.getBoundingClientRect();
+    if (!inWindow(w) || hiddenByLayer(wedge)) continue;
+    for (const t of texts.filter((t) => bar.contains(t.el) && !wedge.contains(t.el))) {
+      const lines = new Set(t.rects.map((r) => Math.round(r.top)));
+      if (lines.size > 1) faults.push(`${describe(t.el)} takes ${lines.size} lines on its bar`);
+      const into = t.rects.some(
+        (r) => r.right > w.left - (SLANT * (w.bottom - r.bottom)) / w.height + TOL,
+      );
+      if (into) faults.push(`${describe(t.el)} runs into the wedge of its bar`);
+    }
+  }
+
+  // Two texts overlap where both are seen: not when something opaque lies between them there.
+  const opaque = (n) => {
+    const s = getComputedStyle(n);
+    const alpha = s.backgroundColor.match(/rgba?\(([^)]+)\)/);
+    const a = alpha ? (alpha[1].split(',')[3] ?? '1') : '0';
+    return Number(a) >= 0.5 || s.backgroundImage !== 'none' || /^(IMG|CANVAS|svg)$/.test(n.tagName);
+  };
+  const allPointers = document.createElement('style');
+  allPointers.textContent = '* { pointer-events: auto !important; }';
+  document.head.append(allPointers);
+  const bothSeen = (a, b, r, s) => {
+    const x = (Math.max(r.left, s.left) + Math.min(r.right, s.right)) / 2;
+    const y = (Math.max(r.top, s.top) + Math.min(r.bottom, s.bottom)) / 2;
+    const stack = document.elementsFromPoint(x, y);
+    const ia = stack.findIndex((n) => a.contains(n));
+    const ib = stack.findIndex((n) => b.contains(n));
+    if (ia < 0 || ib < 0) return false;
+    const [top, low] = ia < ib ? [ia, ib] : [ib, ia];
+    return !stack.slice(top + 1, low).some((n) => !a.contains(n) && !b.contains(n) && opaque(n));
+  };
+
+  const flat = texts.filter((t) => !t.turned);
+  for (let i = 0; i < flat.length; i++) {
+    for (let j = i + 1; j < flat.length; j++) {
+      const a = flat[i];
+      const b = flat[j];
+      if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+      const hit = a.rects.some((r) =>
+        b.rects.some(
+          (s) =>
+            Math.min(r.right, s.right) - Math.max(r.left, s.left) > 2 &&
+            Math.min(r.bottom, s.bottom) - Math.max(r.top, s.top) > 2 &&
+            bothSeen(a.el, b.el, r, s),
+        ),
+      );
+      if (hit) faults.push(`${describe(a.el)} overlaps ${describe(b.el)}`);
+    }
+  }
+  allPointers.remove();
+  return faults;
+}
+
+/** Steps once the moving parts have settled, then checks and photographs what is shown. */
+function walker(page, size, tag) {
+  const found = [];
+  return {
+    found,
+    async check(screen) {
+      await page.waitForTimeout(700);
+      await screenshot(page, `textfit-${size}-${tag}-${screen}`);
+      for (const fault of await page.evaluate(textFaults)) {
+        found.push(`${size} ${tag} ${screen}: ${fault}`);
+      }
+    },
+  };
+}
+
+async function addPlayer(page, hand, name) {
+  const editor = page.getByTestId('AddOrEditPlayer');
+  await editor.waitFor();
+  await hand.tap(shown(page, 'addPlayerNameInput'));
+  await hand.type(name);
+  await hand.tap(shown(page, 'addPlayerOrientation').nth(2));
+  await hand.tap(shown(page, 'PlayerListCTA').last());
+  await editor.waitFor({ state: 'detached' });
+}
+
+/** The level menu turns a page with a slide of the finger (leftwards: the next page). */
+async function turnPage(page, hand, viewport, direction) {
+  const y = viewport.height / 2;
+  const [from, to] = direction === 'next' ? [0.85, 0.15] : [0.15, 0.85];
+  await hand.slide({ x: viewport.width * from, y }, { x: viewport.width * to, y }, { steps: 8 });
+}
+
+async function walk(page, hand, { viewport, label: size }, { tag, players }) {
+  const w = walker(page, size, tag);
+  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+  await w.check('home');
+
+  await hand.tap(shown(page, 'homeGroupButton'));
+  await shown(page, 'addPlayerNameInput').waitFor();
+  await w.check('editor');
+  await addPlayer(page, hand, players[0]);
+  await hand.tap(shown(page, 'playerListNewButton'));
+  await addPlayer(page, hand, players[1]);
+  await w.check('players');
+  const widthOf = async (testId) => (await shown(page, testId).last().boundingBox()).width;
+  if (size === 'tablet') {
+    // A tablet draws the phone column larger and centred, the list as the editor.
+    const cta = await widthOf('PlayerListCTA');
+    assert.ok(
+      cta > 430 * 1.3 && cta < viewport.width * 0.7,
+      `the player list is a centred column, not the full width: ${cta}`,
+    );
+  }
+
+  await hand.tap(shown(page, 'PlayerListCTA'));
+  await shown(page, 'MenuLevels').waitFor();
+  await w.check('levels');
+  if (size === 'tablet') {
+    const play = await widthOf('levelCardPlay_FUN');
+    assert.ok(play > 260 * 1.3, `the level card is drawn larger on a tablet: ${play}`);
+  }
+  const cards = await page.locator('[data-testid^="levelCard_"]').count();
+  for (let i = 1; i < cards; i++) {
+    await turnPage(page, hand, viewport, 'next');
+    await w.check(`levels-${i}`);
+  }
+
+  // Own dares, from the last card: list, a new dare, the example dare, sign-in and its sheet.
+  await hand.tap(shown(page, 'levelCardPlay_CUSTOMDARES'));
+  await shown(page, 'customDaresList').waitFor();
+  await page.locator('[data-testid="verticalScroll"] [role="button"]').first().waitFor();
+  await w.check('owndares');
+  await hand.tap(shown(page, 'goToNewDare'));
+  await shown(page, 'customDareOption').waitFor();
+  await w.check('owndare-new');
+  await hand.tap(shown(page, 'backButton').last());
+  await shown(page, 'customDareOption').waitFor({ state: 'detached' });
+  await hand.tap(page.locator('[data-testid="verticalScroll"] [role="button"]').first());
+  await shown(page, 'customDareOption').waitFor();
+  await w.check('owndare-edit');
+  await hand.tap(shown(page, 'backButton').last());
+  await shown(page, 'customDareOption').waitFor({ state: 'detached' });
+  await hand.tap(shown(page, 'customDaresLogin'));
+  await shown(page, 'connectView').waitFor();
+  await w.check('signin');
+  await hand.tap(shown(page, 'loginButtonGoogle'));
+  await page.getByTestId('signin-sheet').waitFor();
+  await w.check('signin-sheet');
+  await hand.tap(page.getByTestId('signin-sheet-cancel'));
+  await page.getByTestId('signin-sheet').waitFor({ state: 'detached' });
+  await hand.tap(shown(page, 'closeModal').last());
+  await modalsGone(page);
+  await hand.tap(shown(page, 'backButton').last());
+  await shown(page, 'customDaresList').waitFor({ state: 'detached' });
+
+  await openSettings(page, hand);
+  await w.check('settings');
+  await hand.tap(shown(page, 'changeLanguageButton'));
+  await shown(page, 'languageList').waitFor();
+  await w.check('languages');
+  await closeModal(page, hand);
+
+  // A turn: the wheel, the choice, a dare, its report, then the rating prompt it brings.
+  for (let i = 1; i < cards; i++) {
+    await turnPage(page, hand, viewport, 'back');
+  }
+  await hand.tap(shown(page, 'levelCardPlay_FUN'));
+  await wheelInPlace(page);
+  await w.check('wheel');
+  await hand.tap(page.getByTestId('wheelStartPrompt'));
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="wheelSkipZone"]')?.getBoundingClientRect().top < 1,
+  );
+  await hand.tap({ x: viewport.width / 2, y: viewport.height / 2 });
+  await page.waitForFunction(() => {
+    const layer = document.querySelector('[data-testid="choiceLayer"]');
+    const box = layer?.getBoundingClientRect();
+    return box && Math.abs(box.left) < 1 && getComputedStyle(layer).opacity === '1';
+  });
+  await w.check('choice');
+  // The dare half lies above the diagonal from the bottom-left corner.
+  await hand.tap({ x: viewport.width * 0.15, y: viewport.height * 0.35 });
+  await page.getByTestId('displayDareView').waitFor();
+  await w.check('dare');
+  await openSettings(page, hand);
+  await w.check('settings-dare');
+  await hand.tap(shown(page, 'settingsReport'));
+  await shown(page, 'reportChoiceList').waitFor();
+  await w.check('report');
+  await closeModal(page, hand);
+  await hand.tap(page.getByTestId('dareTitle'));
+  await page.getByTestId('askForReview').waitFor();
+  await w.check('rating');
+  await page.waitForTimeout(400);
+  await hand.tap(page.getByTestId('votingStar_1'));
+  await page.getByTestId('alertMessageButton').waitFor();
+  await w.check('rating-feedback');
+  return w.found;
+}
+
+for (const size of SIZES) {
+  for (const language of LANGUAGES) {
+    test(`every text fits in ${language.tag} on a ${size.label}`, async () => {
+      const { context, newPage, problems } = await h.newContext({
+        viewport: size.viewport,
+        locale: language.locale,
+        hasTouch: true,
+        isMobile: true,
+      });
+      await context.addInitScript(() => {
+        globalThis.__zelvioRemoteConfig = { number_of_dares_before_rating: '1' };
+      });
+      const page = await newPage();
+      await page.goto(h.baseURL + '/');
+      let found;
+      try {
+        found = await walk(page, finger(page), size, language);
+      } catch (error) {
+        await screenshot(page, `textfit-${size.label}-${language.tag}-failure`);
+        throw error;
+      }
+      assert.deepEqual(found, []);
+      assert.deepEqual(problems, []);
+      await context.close();
+    });
+  }
+}

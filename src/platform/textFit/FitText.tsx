@@ -1,0 +1,76 @@
+import React, { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, type TextProps } from 'react-native';
+
+import { innerWidth, measureTextWidths } from './index';
+
+export interface FitTextProps extends TextProps {
+  children: string;
+  /** Lines the text may take; it breaks only between words. */
+  numberOfLines?: number;
+  minimumFontScale?: number;
+}
+
+/** Glyphs drawn in a box are a little wider than measured; lines wrap unevenly. */
+const ROOM = 0.96;
+const WRAP_ROOM = 0.85;
+
+/**
+ * A text that shrinks to fit its box in `numberOfLines` lines, never breaking a word: the size
+ * is worked out at full size for each text and window width, then kept.
+ */
+export function FitText({
+  children,
+  style,
+  numberOfLines = 1,
+  minimumFontScale = 0.5,
+  onLayout,
+  ...rest
+}: FitTextProps) {
+  const ref = useRef<Text>(null);
+  const flat = StyleSheet.flatten(style) ?? {};
+  const base = flat.fontSize ?? 14;
+  const { width: windowWidth } = useWindowDimensions();
+  const key = `${children}|${base}|${numberOfLines}|${windowWidth}`;
+  const [fit, setFit] = useState<{ key: string; scale: number } | null>(null);
+  const scale = fit?.key === key ? fit.scale : 1;
+
+  const measure = () => {
+    if (fit?.key === key) return;
+    const box = innerWidth(ref.current);
+    const widths = measureTextWidths(ref.current, children, base);
+    if (!box || !widths) return;
+    let next = 1;
+    if (widths.whole > box + 1) {
+      const room = box * ROOM;
+      if (widths.longestWord > room) next = room / widths.longestWord;
+      const lines = numberOfLines > 1 ? room * numberOfLines * WRAP_ROOM : room;
+      if (widths.whole > lines) next = Math.min(next, lines / widths.whole);
+    }
+    setFit({ key, scale: Math.max(minimumFontScale, next) });
+  };
+  useLayoutEffect(measure);
+
+  const shrunk =
+    scale < 1
+      ? {
+          fontSize: base * scale,
+          ...(typeof flat.lineHeight === 'number' ? { lineHeight: flat.lineHeight * scale } : {}),
+        }
+      : null;
+  return (
+    <Text
+      ref={ref}
+      {...rest}
+      numberOfLines={numberOfLines}
+      adjustsFontSizeToFit
+      minimumFontScale={minimumFontScale}
+      style={[style, shrunk]}
+      onLayout={(event) => {
+        measure();
+        onLayout?.(event);
+      }}
+    >
+      {children}
+    </Text>
+  );
+}
