@@ -25,6 +25,7 @@ import {
   QuorvelGlobals,
   getCustomDaresManagement,
 } from './services';
+import { tellFailedSaves } from './saveFailures';
 import { initHelpShift } from './supportChat';
 import { initLocalization } from './Translate';
 
@@ -93,8 +94,13 @@ function crashReportUserId(): void {
   void LocalSettingsManager.setString('userID', id);
 }
 
+let stopTellingFailedSaves: (() => void) | null = null;
+
 /** What follows the settings read. Each step is guarded on its own. */
 export function onSettingsLoaded(): void {
+  guarded('failed saves', () => {
+    stopTellingFailedSaves ??= tellFailedSaves();
+  });
   guarded('font scaling', disableSystemFontScaling);
   guarded('support chat', initHelpShift);
   guarded('localisation', () => initLocalization(storedText('appLanguage')));
