@@ -16,6 +16,7 @@ import { trackComplexEvent } from './analytics';
 import { ABSENT_SETTING_TEXT } from './LocalSettingsManager';
 import { Navigator } from './Navigator';
 import { ScreenNavigator } from './ScreenNavigator';
+import { withScreenBoundary } from './ScreenBoundary';
 import { Screens } from './Screens';
 import {
   AppGlobals,
@@ -128,7 +129,10 @@ export function runStartUnit(): Promise<void> {
     fonts: AppGlobals.fonts,
     colors: AppGlobals.colors,
   });
-  for (const entry of Screens) Navigation.registerComponent(entry.name, () => entry.component);
+  for (const entry of Screens) {
+    const bounded = withScreenBoundary(entry.component, entry.name, startApp);
+    Navigation.registerComponent(entry.name, () => bounded);
+  }
   ScreenNavigator.Globals = AppGlobals;
   setContactRoutine(contactUs);
   setRatingPrompt(AskForReview);
