@@ -17,6 +17,7 @@ import { ABSENT_SETTING_TEXT } from './LocalSettingsManager';
 import { Navigator } from './Navigator';
 import { ScreenNavigator } from './ScreenNavigator';
 import { DATABASE_VERSION, initDb } from './database';
+import { withScreenBoundary } from './ScreenBoundary';
 import { prefetchScreens, Screens } from './Screens';
 import {
   AppGlobals,
@@ -27,6 +28,7 @@ import {
   bringInDareTexts,
   getCustomDaresManagement,
 } from './services';
+import { tellFailedSaves } from './saveFailures';
 import { initHelpShift } from './supportChat';
 import { loadLanguageTables } from '../strings';
 import { initLocalization, startLanguage } from './Translate';
@@ -117,12 +119,17 @@ function prefetchAfterHome(): void {
   });
 }
 
+let stopTellingFailedSaves: (() => void) | null = null;
+
 /**
  * What follows the settings read. Each step is guarded on its own. The texts of the language
  * played in are fetched first when they are not in yet (English is always in): after a failed
  * fetch the screens read English.
  */
 export function onSettingsLoaded(): Promise<void> | void {
+  guarded('failed saves', () => {
+    stopTellingFailedSaves ??= tellFailedSaves();
+  });
   guarded('font scaling', disableSystemFontScaling);
   guarded('support chat', initHelpShift);
   const saved = storedText('appLanguage');
@@ -164,7 +171,10 @@ export function runStartUnit(): Promise<void> {
     fonts: AppGlobals.fonts,
     colors: AppGlobals.colors,
   });
-  for (const entry of Screens) Navigation.registerComponent(entry.name, () => entry.component);
+  for (const entry of Screens) {
+    const bounded = withScreenBoundary(entry.component, entry.name, startApp);
+    Navigation.registerComponent(entry.name, () => bounded);
+  }
   prefetchAfterHome();
   ScreenNavigator.Globals = AppGlobals;
   setContactRoutine(contactUs);

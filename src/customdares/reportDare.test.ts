@@ -10,6 +10,7 @@ import {
   createReporter,
   orientationLabel,
   storedComment,
+  type ReporterDeps,
   type ReportSubject,
 } from './reportDare';
 
@@ -38,10 +39,13 @@ const gayWomanInCouple: Game = {
   language: 'fr',
 };
 
-async function setUp() {
+async function setUp(
+  extra: Partial<ReporterDeps> = {},
+  { signedIn = true }: { signedIn?: boolean } = {},
+) {
   let serverTime = 1_000;
   const cloud = createEmbeddedCloud({ now: () => serverTime });
-  await cloud.auth.signInAnonymously();
+  if (signedIn) await cloud.auth.signInAnonymously();
   const events: { name: string; message?: string }[] = [];
   let game: Game | null = manInGroupOf4;
   const reporter = createReporter({
@@ -62,6 +66,7 @@ async function setUp() {
       trackEvent: (name) => events.push({ name }),
       trackComplexEvent: (name, fields) => events.push({ name, message: fields.MESSAGE }),
     },
+    ...extra,
   });
   return {
     cloud,
@@ -256,6 +261,92 @@ describe('the report record', () => {
     t.reporter.reportDare(ReportStatus.INAPPROPRIATE, '', true);
     await t.cloud.controls.settle();
     expect(t.events).toEqual([{ name: 'FIREBASE_Error', message: '6 -> PERMISSION_DENIED' }]);
+  });
+});
+
+describe('a report that cannot be stored at once', () => {
+  const noWait = async () => undefined;
+
+  it('waits until an account exists, then stores it', async () => {
+    let asked = 0;
+    let cloud: EmbeddedCloud | null = null;
+    const t = await setUp(
+      {
+        wait: noWait,
+        // The sign-in fails twice (the cloud unreachable), then works.
+        ensureReady: async () => {
+          asked += 1;
+          if (asked < 3) return false;
+          await cloud!.auth.signInAnonymously();
+          return true;
+        },
+      },
+      { signedIn: false },
+    );
+    cloud = t.cloud;
+    const stored = t.reporter.reportDare(ReportStatus.INAPPROPRIATE, 'not for us', true);
+    await t.cloud.controls.settle();
+    expect(await stored).toBe(true);
+    expect(asked).toBe(3);
+    const record = recordOf(t.cloud, ReportStatus.INAPPROPRIATE);
+    expect(record).toMatchObject({ count: 1, HOMME: 1 });
+    expect(commentsOf(record, 'en')).toHaveLength(1);
+    expect(t.events).toEqual([]);
+  });
+
+  it('tries the counters again when their write fails, and counts the report once', async () => {
+    const t = await setUp({ wait: noWait });
+    t.cloud.controls.database.failNextWrite('NETWORK_ERROR');
+    const stored = t.reporter.reportDare(ReportStatus.INAPPROPRIATE, 'not for us', true);
+    await t.cloud.controls.settle();
+    expect(await stored).toBe(true);
+    const record = recordOf(t.cloud, ReportStatus.INAPPROPRIATE);
+    expect(record).toMatchObject({ count: 1, HOMME: 1 });
+    expect(commentsOf(record, 'en')).toHaveLength(1);
+    expect(t.events.map((e) => e.message)).toEqual(['6 -> NETWORK_ERROR']);
+  });
+
+  it('tries the comment again under the same key, and counts the report once', async () => {
+    let cloud: EmbeddedCloud | null = null;
+    let failures = 1;
+    const refused = Object.assign(new Error('network'), { code: 'NETWORK_ERROR' });
+    const t = await setUp({
+      wait: noWait,
+      // The database as the writer sees it: the first comment write fails.
+      database: () => {
+        const db = cloud!.database;
+        return {
+          ref(path?: string) {
+            const ref = db.ref(path);
+            if (!path?.endsWith('/comments')) return ref;
+            return Object.assign(Object.create(ref) as typeof ref, {
+              child(key: string) {
+                const child = ref.child(key);
+                if (failures === 0) return child;
+                failures -= 1;
+                return Object.assign(Object.create(child) as typeof child, {
+                  set: () => Promise.reject(refused),
+                });
+              },
+            });
+          },
+        };
+      },
+    });
+    cloud = t.cloud;
+    const stored = t.reporter.reportDare(ReportStatus.INAPPROPRIATE, 'not for us', true);
+    await t.cloud.controls.settle();
+    expect(await stored).toBe(true);
+    const record = recordOf(t.cloud, ReportStatus.INAPPROPRIATE);
+    expect(record).toMatchObject({ count: 1, HOMME: 1 });
+    expect(commentsOf(record, 'en')).toHaveLength(1);
+    expect(t.events.map((e) => e.message)).toEqual(['8 -> NETWORK_ERROR']);
+  });
+
+  it('gives up after its retries and says it was not stored', async () => {
+    const t = await setUp({ wait: noWait, ensureReady: async () => false }, { signedIn: false });
+    expect(await t.reporter.reportDare(ReportStatus.GREAT, '', true)).toBe(false);
+    expect(recordOf(t.cloud, ReportStatus.GREAT)).toBeUndefined();
   });
 });
 

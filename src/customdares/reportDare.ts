@@ -50,6 +50,7 @@ export function storedComment(comment: string): string {
   return comment.slice(0, end);
 }
 
+/** Writes one report; resolves once it is stored (false: given up on). */
 export type ReportWriter = (
   root: string,
   collection: string,
@@ -60,18 +61,28 @@ export type ReportWriter = (
   orientation: OrientationLabel,
   isNew: boolean,
   playText: string,
-) => void;
+) => Promise<boolean>;
+
+/** Waits before the attempt that follows failed attempt number `attempt` (0 first). */
+export type RetryWait = (attempt: number) => Promise<void>;
+
+/** Attempts after the first one; with the waits between them about three minutes in all. */
+export const REPORT_RETRIES = 9;
+const waitBeforeRetry: RetryWait = (attempt) =>
+  new Promise((resolve) => setTimeout(resolve, Math.min(30_000, 1000 * 2 ** attempt)));
 
 /**
  * The writer of report records. One multi-path update per report: counters move by server-side
  * increments and only the named fields are written, so reports sent at the same moment from
- * several devices all count and no comment is overwritten.
+ * several devices all count and no comment is overwritten. Each of the two writes is tried
+ * again on its own when it fails, so the counters never move twice for one report.
  */
 export function createReportWriter(
   database: () => Database,
   analytics: { trackComplexEvent(name: string, fields: Record<string, string>): void } = {
     trackComplexEvent,
   },
+  wait: RetryWait = waitBeforeRetry,
 ): ReportWriter {
   const fail = (message: string) => {
     try {
@@ -80,6 +91,27 @@ export function createReportWriter(
       // Nothing else to tell.
     }
   };
+
+  async function persist(number: number, write: () => Promise<void>): Promise<boolean> {
+    for (let attempt = 0; ; attempt++) {
+      let pending: Promise<void>;
+      try {
+        pending = write();
+      } catch (error) {
+        // Refused before it left: the same write would be refused again.
+        fail(`${number}_ -> ${errorText(error)}`);
+        return false;
+      }
+      try {
+        await pending;
+        return true;
+      } catch (error) {
+        fail(`${number} -> ${errorCode(error)}`);
+        if (attempt >= REPORT_RETRIES) return false;
+        await wait(attempt);
+      }
+    }
+  }
 
   return function reportDare(
     root,
@@ -107,29 +139,26 @@ export function createReportWriter(
       changes.isPlayingInGroupCount = increment(playText === COUPLE_PLAY_TEXT ? 0 : 1);
       changes[orientation] = increment(1);
     }
-    try {
-      database()
-        .ref(record)
-        .update(changes)
-        .catch((error: unknown) => fail(`6 -> ${errorCode(error)}`));
-    } catch (error) {
-      fail(`6_ -> ${errorText(error)}`);
-    }
+    const writes = [persist(6, () => database().ref(record).update(changes))];
 
-    if (comment.length <= COMMENT_MIN_LENGTH) return;
-    try {
-      database()
-        .ref(`${record}/${entry}/comments`)
-        .push({
-          comment: storedComment(comment),
-          orientation,
-          date: serverTimestamp(),
-          isPlayingInGroup: playText,
-        })
-        .catch((error: unknown) => fail(`8 -> ${errorCode(error)}`));
-    } catch (error) {
-      fail(`8_ -> ${errorText(error)}`);
+    if (comment.length > COMMENT_MIN_LENGTH) {
+      const value = {
+        comment: storedComment(comment),
+        orientation,
+        date: serverTimestamp(),
+        isPlayingInGroup: playText,
+      };
+      // One key for every attempt: a retry never adds the comment twice.
+      let key: string | null = null;
+      writes.push(
+        persist(8, () => {
+          const comments = database().ref(`${record}/${entry}/comments`);
+          key ??= comments.push().key;
+          return comments.child(key!).set(value);
+        }),
+      );
     }
+    return Promise.all(writes).then((done) => done.every(Boolean));
   };
 }
 
@@ -157,6 +186,7 @@ export interface ReporterDeps {
     getSessionPlayers(): readonly unknown[];
   };
   translate: { getLocale(): string };
+  wait?: RetryWait;
   analytics?: {
     trackEvent(name: string): void;
     trackComplexEvent(name: string, fields: Record<string, string>): void;
@@ -175,14 +205,24 @@ export interface Reporter {
     comment: string,
     isNew: boolean,
     subject?: ReportSubject | null,
-  ): void;
+  ): Promise<boolean>;
 }
 
 export const NO_CHOSEN_PLAYER_EVENT = 'REPORT_NoChosenPlayer';
 
 export function createReporter(deps: ReporterDeps): Reporter {
   const analytics = deps.analytics ?? { trackEvent, trackComplexEvent };
-  const write = createReportWriter(deps.database, analytics);
+  const wait = deps.wait ?? waitBeforeRetry;
+  const write = createReportWriter(deps.database, analytics, wait);
+
+  // The rules take reports from signed-in accounts only: without one, nothing is written yet.
+  async function accountReady(): Promise<boolean> {
+    for (let attempt = 0; ; attempt++) {
+      if (await deps.ensureReady().catch(() => false)) return true;
+      if (attempt >= REPORT_RETRIES) return false;
+      await wait(attempt);
+    }
+  }
 
   const captureReport = (): ReportSubject | null => {
     const chosen = deps.players.getRandomManager()?.getChosenItem();
@@ -200,28 +240,28 @@ export function createReporter(deps: ReporterDeps): Reporter {
 
   return {
     captureReport,
-    reportDare(status, comment, isNew, given) {
+    async reportDare(status, comment, isNew, given) {
       const subject = given ?? captureReport();
       if (!subject) {
         analytics.trackEvent(NO_CHOSEN_PLAYER_EVENT);
-        return;
+        return false;
       }
       const text = typeof comment === 'string' ? comment : '';
-      void deps
-        .ensureReady()
-        .then(() =>
-          write(
-            deps.globals.firebase_db_name,
-            REPORTS_COLLECTION,
-            status,
-            subject.reference,
-            subject.language,
-            text,
-            subject.orientation,
-            isNew,
-            subject.playText,
-          ),
-        );
+      if (!(await accountReady())) {
+        analytics.trackComplexEvent('FIREBASE_Error', { MESSAGE: 'report -> no account' });
+        return false;
+      }
+      return write(
+        deps.globals.firebase_db_name,
+        REPORTS_COLLECTION,
+        status,
+        subject.reference,
+        subject.language,
+        text,
+        subject.orientation,
+        isNew,
+        subject.playText,
+      );
     },
   };
 }

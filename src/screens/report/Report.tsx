@@ -13,6 +13,8 @@ import type { ReportFlow } from './reportSession';
 
 export type ReportingView = 'inappropriate' | 'poorlyWritten';
 
+const REPORT_STORED_WAIT_MS = 4000;
+
 export type CallAlertAndCloseModal = (title: string, message: string, buttonText: string) => void;
 
 const TITLE_KEYS: Record<ReportingView | 'list', string> = {
@@ -47,13 +49,20 @@ export function ReportView({ componentId, refreshGameScreen, session, hideDare }
     void Navigation.dismissModal(componentId);
   }, [session, componentId]);
 
+  // Thanks once the report is stored; a report still on its way is said to be sent later.
   const callAlertAndCloseModal = useCallback<CallAlertAndCloseModal>(
-    (title, message, buttonText) =>
-      Alert.alert(title, message, [{ text: buttonText, onPress: close }], {
-        cancelable: true,
-        onDismiss: close,
-      }),
-    [close],
+    (title, message, buttonText) => {
+      const show = (stored: boolean) =>
+        Alert.alert(
+          title,
+          stored ? message : Translate.anytranslate('ReportSentLater'),
+          [{ text: buttonText, onPress: close }],
+          { cancelable: true, onDismiss: close },
+        );
+      if (session.allStored()) show(true);
+      else void session.whenStored(REPORT_STORED_WAIT_MS).then(show);
+    },
+    [close, session],
   );
 
   useNavigationButtonPress(componentId, close, 'closeModal');

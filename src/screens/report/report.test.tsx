@@ -11,6 +11,7 @@ import { createEmbeddedCloud, type EmbeddedCloud } from '../../platform/firebase
 import { type NavigationController, setNavigationForTests } from '../../platform/navigation';
 import { ReportView } from './Report';
 import { openGameReportSession } from './reporter';
+import { ReportSession, ReportStatuses } from './reportSession';
 
 const REFERENCE = 40012;
 const DARE = 'Tell <p>Ana</p> your worst date.';
@@ -175,6 +176,7 @@ describe('the report screens', () => {
     async (_case, send) => {
       const { refreshGameScreen, view } = open();
       fireEvent.click(screen.getByTestId('reportInappropriate'));
+      await settle();
       let alertWhenTheWheelTurned: string | undefined;
       refreshGameScreen.mockImplementation(() => {
         alertWhenTheWheelTurned = currentAlertStore().current()?.title;
@@ -200,6 +202,7 @@ describe('the report screens', () => {
   it('poorly written: its own placeholder, no hiding, the rewrite under "malredigate" when the alert is tapped away', async () => {
     const { hideDare, view } = open();
     fireEvent.click(screen.getByTestId('reportPoorlyWritten'));
+    await settle();
     expect(title()).toBe('Re-write the dare');
     expect(screen.getByTestId('reportInput').getAttribute('placeholder')).toBe(
       'Write the corrected dare here…',
@@ -271,4 +274,38 @@ describe('the report screens', () => {
       expect(hideDare).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+describe('a report on its way', () => {
+  it('is said to be sent later when not stored in time, and counts as stored once it is', async () => {
+    let store!: (stored: boolean) => void;
+    const session = new ReportSession(
+      { dare: DARE, reference: REFERENCE },
+      () =>
+        new Promise<boolean>((resolve) => {
+          store = resolve;
+        }),
+    );
+    session.report(ReportStatuses.GREAT, '');
+    expect(session.allStored()).toBe(false);
+    expect(await session.whenStored(10)).toBe(false);
+    store(true);
+    expect(await session.whenStored(10)).toBe(true);
+    expect(session.allStored()).toBe(true);
+  });
+
+  it('shows the sent-later text instead of the thanks while the cloud is unreachable', async () => {
+    cloud.controls.setOffline(true);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    try {
+      open();
+      fireEvent.click(screen.getByTestId('reportGreatDare'));
+      await act(() => vi.advanceTimersByTimeAsync(5000));
+      expect(currentAlertStore().current()!.message).toBe(
+        'Thanks! Your report could not be sent yet. It will be sent as soon as possible.',
+      );
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

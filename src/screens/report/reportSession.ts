@@ -25,7 +25,7 @@ export type ReportSend<S extends ReportSnapshot> = (
   status: ReportStatusValue,
   comment: string,
   isNew: boolean,
-) => void;
+) => Promise<boolean> | void;
 
 /** What the report views do with a session. */
 export interface ReportFlow {
@@ -34,6 +34,13 @@ export interface ReportFlow {
   expectFollowUp(status: ReportStatusValue): void;
   setComment(text: string): void;
   sendFollowUp(): void;
+  /**
+   * True once every report sent so far is stored; false when that has not happened within
+   * `ms` (the reports go on trying) or one was given up on.
+   */
+  whenStored(ms: number): Promise<boolean>;
+  /** Every report sent so far is stored, right now. */
+  allStored(): boolean;
 }
 
 /**
@@ -45,6 +52,8 @@ export class ReportSession<S extends ReportSnapshot = ReportSnapshot> implements
   private followUpStatus: ReportStatusValue | null = null;
   private comment = '';
   private followUpSent = false;
+  private sent: Promise<boolean>[] = [];
+  private unstored = 0;
 
   constructor(
     readonly snapshot: S,
@@ -58,7 +67,7 @@ export class ReportSession<S extends ReportSnapshot = ReportSnapshot> implements
   }
 
   report(status: ReportStatusValue, comment: string): void {
-    if (this.canReport) this.send(this.snapshot, status, comment, true);
+    if (this.canReport) this.track(this.send(this.snapshot, status, comment, true));
   }
 
   /** A form is shown: its text goes out as a follow-up of this status when the screen goes away. */
@@ -74,6 +83,31 @@ export class ReportSession<S extends ReportSnapshot = ReportSnapshot> implements
   sendFollowUp(): void {
     if (this.followUpSent || this.followUpStatus === null) return;
     this.followUpSent = true;
-    if (this.canReport) this.send(this.snapshot, this.followUpStatus, this.comment, false);
+    if (this.canReport) {
+      this.track(this.send(this.snapshot, this.followUpStatus, this.comment, false));
+    }
+  }
+
+  whenStored(ms: number): Promise<boolean> {
+    const all = Promise.all(this.sent).then((done) => done.every(Boolean));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<boolean>((resolve) => {
+      timer = setTimeout(() => resolve(false), ms);
+    });
+    return Promise.race([all, late]).finally(() => clearTimeout(timer));
+  }
+
+  allStored(): boolean {
+    return this.unstored === 0;
+  }
+
+  private track(sending: Promise<boolean> | void): void {
+    if (!sending) return;
+    this.unstored += 1;
+    const done = sending.catch(() => false);
+    void done.then((stored) => {
+      if (stored) this.unstored -= 1;
+    });
+    this.sent.push(done);
   }
 }

@@ -25,7 +25,7 @@ export interface GameReportSnapshot extends ReportSnapshot {
 function ensureAccount(): Promise<boolean> {
   const store = getCustomDaresManagement() as { ensureReady?: () => Promise<boolean> };
   if (!store.ensureReady) return Promise.resolve(false);
-  // Without an account the write is refused and reported by the writer itself.
+  // Without an account the reporter waits and asks again.
   return store.ensureReady().catch(() => false);
 }
 
@@ -64,6 +64,6 @@ export function openGameReportSession(
       trackEvent(NO_CHOSEN_PLAYER_EVENT);
       return;
     }
-    writer.reportDare(status, comment, isNew, taken.subject);
+    return writer.reportDare(status, comment, isNew, taken.subject);
   });
 }
