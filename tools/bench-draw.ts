@@ -1,7 +1,6 @@
 // Times one draw of the dare engine over the shipped database on better-sqlite3.
 //   npx tsx tools/bench-draw.ts [draws]       (default 2000 draws; prints median and p95)
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
@@ -9,7 +8,6 @@ import { fileURLToPath } from 'node:url';
 import { makeEngine, makePlayer, TestPlayers } from '../src/game/fixtures/engineHarness';
 import { Orientation } from '../src/game/Orientation';
 import { Sexe } from '../src/game/Sexe';
-import { createNodeSqlDriver } from '../test/sqlite/nodeSqlDriver';
 
 const top = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const shipped = path.join(top, 'assets', 'app.db');
@@ -22,21 +20,11 @@ function percentile(sorted: readonly number[], p: number): number {
 async function main(): Promise<void> {
   // The app's services read the bundler's development flag; this is not a development build.
   (globalThis as { __DEV__?: boolean }).__DEV__ ??= false;
-  const { LocalDatabase } = await import('../src/app/database');
+  const { openShippedDatabase } = await import('../src/game/fixtures/shippedDb');
   if (!fs.existsSync(shipped))
     throw new Error(`${path.relative(top, shipped)} is missing: run npm run build:dares`);
-  const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvio-bench-'));
-  const database = new LocalDatabase({
-    driver: createNodeSqlDriver({ directory, assetPath: shipped }),
-    readyStep: (onLoaded) => onLoaded(),
-    trackEvent: () => {},
-    trackComplexEvent: () => {},
-    recordError: () => {},
-    emit: () => {},
-  });
-  await new Promise<void>((resolve, reject) =>
-    database.initDb(104, resolve, () => reject(new Error('the database did not open'))),
-  );
+  // The shipped file with the English texts brought in, as a first start in English does.
+  const executeRequest = await openShippedDatabase(['en']);
 
   const players = new TestPlayers(
     [
@@ -52,8 +40,7 @@ async function main(): Promise<void> {
   let laddered = 0;
   let missed = 0;
   const h = makeEngine({
-    executeRequest: (sql, onSuccess, onError, values) =>
-      database.executeRequest(sql, onSuccess, onError, values),
+    executeRequest,
     players,
   });
   for (let i = 0; i < draws; i++) {

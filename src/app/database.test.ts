@@ -15,7 +15,15 @@ import {
   type SqlConnection,
   type SqlDriver,
 } from '../platform/sqlite/sqlite.types';
-import { LocalDatabase, type ReadyStep, type SqlError, type SqlResult } from './database';
+import {
+  LocalDatabase,
+  configureDatabase,
+  databaseAfterStart,
+  initDb,
+  type ReadyStep,
+  type SqlError,
+  type SqlResult,
+} from './database';
 import { createDatabaseTestHook } from './databaseTestHook';
 
 const PLAYERS_SQL =
@@ -764,5 +772,30 @@ describe('requests', () => {
 
     await expect(version).resolves.toEqual({ rows: [{ bdd_version: 104 }], rowsAffected: 0 });
     expect(hook.status()).toEqual({ state: 'ready', openElsewhere: false });
+  });
+});
+
+describe('the app database, started by the entry before the services are built', () => {
+  it('is ready for requests at once, and loads the players once their load is handed in', async () => {
+    configureDatabase({ driver: createNodeSqlDriver({ directory: dir, assetPath: asset }) });
+    const outcomes: string[] = [];
+    initDb(
+      104,
+      () => outcomes.push('ready'),
+      () => outcomes.push('fail'),
+    );
+    expect(await databaseAfterStart()).toBe(true);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(outcomes).toEqual([]);
+
+    const loads: string[] = [];
+    configureDatabase({
+      readyStep: (onLoaded) => {
+        loads.push('players');
+        onLoaded();
+      },
+    });
+    expect(loads).toEqual(['players']);
+    expect(outcomes).toEqual(['ready']);
   });
 });

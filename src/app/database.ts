@@ -575,11 +575,27 @@ export class LocalDatabase {
   }
 }
 
-const appDatabase = new LocalDatabase();
+// The app's entry may start the database before the composition module has handed in the
+// players' load: a start that is ready first waits for it.
+let playersLoad: ReadyStep | null = null;
+let waitingForPlayersLoad: (() => void)[] = [];
 
-/** Called by the composition module: the app's driver and the players' load. */
+const appDatabase = new LocalDatabase({
+  readyStep: (onLoaded) => {
+    if (playersLoad) playersLoad(onLoaded);
+    else waitingForPlayersLoad.push(onLoaded);
+  },
+});
+
+/** Called by the app's entry (the driver) and the composition module (the players' load). */
 export function configureDatabase(deps: Partial<Pick<DatabaseDeps, 'driver' | 'readyStep'>>): void {
-  appDatabase.configure(deps);
+  const { readyStep, ...rest } = deps;
+  appDatabase.configure(rest);
+  if (!readyStep) return;
+  playersLoad = readyStep;
+  const waiting = waitingForPlayersLoad;
+  waitingForPlayersLoad = [];
+  for (const onLoaded of waiting) readyStep(onLoaded);
 }
 
 export function initDb(version: number, onReady: () => void, onFail: () => void): void {

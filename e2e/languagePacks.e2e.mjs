@@ -1,0 +1,225 @@
+// The dares' texts come one language at a time: a first start fetches only its own, a language
+// change brings the next one in without a reload and keeps the marks, and a pack that cannot be
+// had leaves the game playing in the language it had. A desktop journey, by mouse and keys.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { after, before, test } from 'node:test';
+
+import { screenshot, startHarness } from './harness.mjs';
+
+let h;
+before(async () => {
+  h = await startHarness();
+});
+after(() => h.close());
+
+const sql = (page, text, values = []) =>
+  page.evaluate(([t, v]) => globalThis.__zelvio.db.run(t, v), [text, values]);
+/** Screens under a modal stay drawn: the control wanted is the one in view. */
+const shown = (page, testId) => page.getByTestId(testId).filter({ visible: true });
+
+/** A click at the centre of the control, once it has come to rest (screens slide in). */
+async function press(locator) {
+  await locator.waitFor();
+  const page = locator.page();
+  let box = await locator.boundingBox();
+  for (let i = 0; i < 50; i++) {
+    await page.waitForTimeout(100);
+    const next = await locator.boundingBox();
+    const still = box && next && ['x', 'y', 'width', 'height'].every((k) => box[k] === next[k]);
+    box = next;
+    if (still) break;
+  }
+  assert.ok(box, 'the control is on screen');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const tap = (page, testId) => press(shown(page, testId).last());
+
+/** The source of a text, by reference, in a column (English stands in the level files). */
+function template(column, reference) {
+  for (const level of ['fun', 'soft', 'hot', 'hard', 'extreme']) {
+    const read = (name) => JSON.parse(fs.readFileSync(new URL(name, import.meta.url), 'utf8'));
+    const text =
+      column === 'en'
+        ? read(`../assets/dares/${level}.json`).find((r) => r.reference === reference)?.en
+        : read(`../assets/dares/${column}/${level}.json`)[String(reference)];
+    if (text) return text;
+  }
+  return null;
+}
+
+/** The words of a template outside its tokens and brackets, which any filling keeps. */
+const fixedParts = (text) =>
+  text
+    .split(/\{[^{}]*\}|%[A-Z]+\d*/)
+    .map((part) => part.trim())
+    .filter((part) => part.length >= 4);
+
+/** Packs fetched by the page, by column. */
+function packRequests(page) {
+  const columns = [];
+  page.on('request', (request) => {
+    const found = /\/texts\/([A-Za-z]+)\.[0-9a-f]+\.txt/.exec(request.url());
+    if (found) columns.push(found[1]);
+  });
+  return columns;
+}
+
+const INSERT_PLAYER =
+  'INSERT INTO Players (name, preferences, orientation, userFilledQuestionnaire, dateQuestionnaire, sexe) VALUES (?, ?, ?, ?, ?, ?)';
+
+/** A first start, then a group saved on this device as the player list would, then home again. */
+async function startWithGroup(page) {
+  await page.goto(h.baseURL + '/');
+  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+  await page.waitForFunction(() => globalThis.__zelvio?.db?.status().state === 'ready');
+  await sql(page, INSERT_PLAYER, ['Anna', '', 0, 0, '', 'w']);
+  await sql(page, INSERT_PLAYER, ['Ben', '', 0, 0, '', 'm']);
+  await page.reload();
+}
+
+async function toLevelMenu(page) {
+  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+  await tap(page, 'homeGroupButton');
+  await page.getByTestId('playerItemName').first().waitFor();
+  await tap(page, 'PlayerListCTA');
+  await shown(page, 'levelCardPlay_FUN').waitFor();
+}
+
+/** One turn at Fun: spin, cut the slide short, take a dare; the text and the row drawn. */
+async function playTurn(page) {
+  await tap(page, 'levelCardPlay_FUN');
+  await page.getByTestId('wheelStartPrompt').waitFor();
+  await page.waitForFunction(() => {
+    const wheels = document.querySelectorAll('[data-testid="GameWheelView"]');
+    const box = wheels[wheels.length - 1]?.getBoundingClientRect();
+    return box && Math.abs(box.left) < 1;
+  });
+  const before = new Set(
+    (await sql(page, 'SELECT dare_id FROM Dares WHERE isPlayed = 1')).rows.map((r) => r.dare_id),
+  );
+  await tap(page, 'wheelStartPrompt');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="wheelSkipZone"]')?.getBoundingClientRect().top < 1,
+  );
+  const viewport = page.viewportSize();
+  await page.mouse.click(viewport.width / 2, viewport.height / 2);
+  await page.waitForFunction(() => {
+    const layer = document.querySelector('[data-testid="choiceLayer"]');
+    const box = layer?.getBoundingClientRect();
+    return box && Math.abs(box.left) < 1 && getComputedStyle(layer).opacity === '1';
+  });
+  await page.mouse.click(60, 300);
+  await page.getByTestId('displayDareView').waitFor();
+  const text = (await page.getByTestId('dareText').innerText()).trim();
+  const drawn = (await sql(page, 'SELECT dare_id FROM Dares WHERE isPlayed = 1')).rows
+    .map((r) => r.dare_id)
+    .filter((id) => !before.has(id));
+  assert.equal(drawn.length, 1, 'one text was drawn and marked');
+  return { text, reference: drawn[0] };
+}
+
+function assertTextOf(column, { text, reference }) {
+  const source = template(column, reference);
+  assert.ok(source, `${reference} has a ${column} text`);
+  for (const part of fixedParts(source)) {
+    assert.ok(text.includes(part), `"${text}" holds "${part}"`);
+  }
+}
+
+async function chooseLanguage(page, tag) {
+  await tap(page, 'SettingsButton');
+  await shown(page, 'settingsScreen').waitFor();
+  await tap(page, 'changeLanguageButton');
+  await shown(page, 'languageList').waitFor();
+  await tap(page, `language_${tag}`);
+}
+
+async function homeAgain(page) {
+  await page.waitForFunction(() => {
+    const { root, modals } = globalThis.__zelvio.navigation.layout();
+    return modals.length === 0 && root.length === 1 && root[0] === 'qx.HomeView';
+  });
+  // The modals slide out over the new home.
+  await page.waitForTimeout(1000);
+}
+
+const marks = (page) =>
+  sql(page, 'SELECT dare_id, isPlayed, isHidden FROM Dares WHERE isPlayed = 1 OR isHidden = 1');
+
+test('a language change brings its texts in and a turn plays in it at once, marks kept', async () => {
+  const { context, newPage, problems } = await h.newContext();
+  const page = await newPage();
+  const packs = packRequests(page);
+  await startWithGroup(page);
+  await toLevelMenu(page);
+  assert.deepEqual(packs, ['en'], 'a first start fetches its own language only');
+
+  const english = await playTurn(page);
+  assertTextOf('en', english);
+  // A text hidden on this device, as a report does.
+  const [{ id: hidden }] = (
+    await sql(page, 'SELECT MAX(dare_id) AS id FROM Dares WHERE isPlayed = 0')
+  ).rows;
+  await sql(page, 'UPDATE Dares SET isHidden = 1 WHERE dare_id = ?', [hidden]);
+  const before = (await marks(page)).rows;
+  assert.equal(before.length, 2);
+
+  await chooseLanguage(page, 'de');
+  await homeAgain(page);
+  assert.deepEqual(packs, ['en', 'de']);
+  assert.deepEqual((await marks(page)).rows, before, 'played and hidden marks are kept');
+
+  await toLevelMenu(page);
+  const german = await playTurn(page);
+  assertTextOf('de', german);
+  assert.notEqual(german.reference, english.reference);
+  assert.notEqual(german.reference, hidden);
+  await screenshot(page, 'language-change-turn-de');
+  assert.deepEqual(problems, []);
+  await context.close();
+});
+
+for (const [what, serve] of [
+  ['cannot be fetched', (route) => route.abort('internetdisconnected')],
+  [
+    'arrives cut short',
+    async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      await route.fulfill({ response, body: body.slice(0, body.length / 2) });
+    },
+  ],
+]) {
+  test(`a language whose texts ${what}: a message, and the game plays on in its language`, async () => {
+    const { context, newPage, problems } = await h.newContext();
+    const page = await newPage();
+    await page.route(/\/texts\/fr\.[0-9a-f]+\.txt/, serve);
+    await startWithGroup(page);
+    await toLevelMenu(page);
+
+    await chooseLanguage(page, 'fr');
+    const alert = page.getByTestId('alert');
+    await alert.waitFor();
+    assert.match(await alert.innerText(), /could not be loaded/);
+    await screenshot(page, `language-pack-${what.replace(/ /g, '-')}`);
+    await tap(page, 'alert-button-0');
+    await alert.waitFor({ state: 'detached' });
+
+    // Still English, still in the game: the modals close and a turn plays.
+    const layout = await page.evaluate(() => globalThis.__zelvio.navigation.layout());
+    assert.equal(layout.root.at(-1), 'qx.MenuContainer');
+    while ((await page.evaluate(() => globalThis.__zelvio.navigation.layout())).modals.length) {
+      await tap(page, 'closeModal');
+      await page.waitForTimeout(800);
+    }
+    assertTextOf('en', await playTurn(page));
+    const frenchTexts = await sql(page, 'SELECT COUNT(*) AS n FROM Dares WHERE LENGTH(fr) > 0');
+    assert.deepEqual(frenchTexts.rows, [{ n: 0 }]);
+    // The cut request itself is the only failure the page may record.
+    const failures = problems.filter((p) => !/texts\/fr\.|ERR_INTERNET_DISCONNECTED/.test(p));
+    assert.deepEqual(failures, []);
+    await context.close();
+  });
+}
