@@ -1,6 +1,7 @@
 // Figures of the exported build in Chromium beside a blank Expo web app (one Text), loaded in one
 // run, interleaved. Not a test: it prints, it asserts nothing.
-//   node tools/bench-web.mjs [runs] [--no-build]      (default 9 runs; builds both apps first)
+//   node tools/bench-web.mjs [runs] [--no-build] [--starts-only]
+//   (default 9 runs; builds both apps first; --starts-only skips the draws)
 // 1. Cold (a fresh profile) and warm (the same profile again) starts of both apps: home shown
 //    (the blank app: its text shown), home usable (its button shown and the database open),
 //    bytes the server sent, and the gzip size of the main chunk.
@@ -59,19 +60,18 @@ function meter(server) {
   return () => [...open].reduce((sum, socket) => sum + socket.bytesWritten, closed);
 }
 
-/** The scripts index.html loads, and the gzip size of each. */
-function mainChunks(dist) {
-  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => {
-    const file = path.join(dist, src);
-    return { src, gzip: zlib.gzipSync(fs.readFileSync(file)).length };
-  });
+/** Gzip bytes of the scripts a start loaded before home was usable (worker aside). */
+function mainChunks(dist, scripts) {
+  return [...new Set(scripts)].reduce(
+    (sum, src) => sum + zlib.gzipSync(fs.readFileSync(path.join(dist, src))).length,
+    0,
+  );
 }
 
 // Runs in the page before any of its scripts: marks the first frame each milestone holds, and
 // keeps the last draw statement sent to the database worker.
 function probe() {
-  const marks = { shown: 0, usable: 0, drawSql: null };
+  const marks = { shown: 0, usable: 0, cssRules: 0, drawSql: null };
   globalThis.__bench = marks;
   const post = Worker.prototype.postMessage;
   const findDraw = (value, depth) => {
@@ -94,7 +94,10 @@ function probe() {
     if (visible && !marks.shown) marks.shown = performance.now();
     const blank = el?.getAttribute('data-testid') === 'blankText';
     const ready = blank || globalThis.__zelvio?.db?.status?.().state === 'ready';
-    if (visible && ready && !marks.usable) marks.usable = performance.now();
+    if (visible && ready && !marks.usable) {
+      marks.usable = performance.now();
+      marks.cssRules = [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0);
+    }
     if (!marks.usable) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
@@ -113,12 +116,19 @@ async function untilQuiet(sent) {
 /** One start of an app in a page of the context: its milestones and the bytes it was sent. */
 async function start(context, url, sent) {
   const page = await context.newPage();
+  const scripts = [];
+  const onRequest = (req) => {
+    const { pathname } = new URL(req.url());
+    if (pathname.endsWith('.js') && !/\/worker-/.test(pathname)) scripts.push(pathname);
+  };
+  page.on('request', onRequest);
   const before = sent();
   await page.goto(url);
   await page.waitForFunction(() => globalThis.__bench.usable > 0, null, { timeout: 30000 });
+  page.off('request', onRequest);
   await untilQuiet(sent);
   const marks = await page.evaluate(() => globalThis.__bench);
-  return { page, shown: marks.shown, usable: marks.usable, bytes: sent() - before };
+  return { page, ...marks, bytes: sent() - before, scripts };
 }
 
 async function addPlayer(page, name, man) {
@@ -245,7 +255,15 @@ try {
   };
   const figures = {};
   for (const name of Object.keys(apps)) {
-    figures[name] = { coldShown: [], coldUsable: [], warmShown: [], warmUsable: [], bytes: [] };
+    figures[name] = {
+      coldShown: [],
+      coldUsable: [],
+      warmShown: [],
+      warmUsable: [],
+      bytes: [],
+      css: [],
+      scripts: [],
+    };
   }
   for (let i = 0; i < runs; i++) {
     const order = i % 2 ? ['game', 'blank'] : ['blank', 'game'];
@@ -262,23 +280,40 @@ try {
       f.warmShown.push(warm.shown);
       f.warmUsable.push(warm.usable);
       f.bytes.push(cold.bytes);
+      f.css.push(cold.cssRules);
+      f.scripts = cold.scripts;
       await context.close();
     }
   }
   const g = figures.game;
   const b = figures.blank;
-  const gameChunks = mainChunks(gameDist);
-  const blankChunks = mainChunks(blankDist);
-  const sum = (chunks) => chunks.reduce((s, c) => s + c.gzip, 0);
   console.log(`starts: ${runs} of each app, interleaved, ${PHONE.width}x${PHONE.height}, medians`);
   row('home shown, first start', median(g.coldShown), median(b.coldShown));
   row('home usable, first start', median(g.coldUsable), median(b.coldUsable));
   row('home shown, warm start', median(g.warmShown), median(b.warmShown));
   row('home usable, warm start', median(g.warmUsable), median(b.warmUsable));
   row('bytes sent, first start', median(g.bytes), median(b.bytes), kb);
-  row('main chunk, gzip', sum(gameChunks), sum(blankChunks), kb);
+  row(
+    'main chunk(s) before home, gzip',
+    mainChunks(gameDist, g.scripts),
+    mainChunks(blankDist, b.scripts),
+    kb,
+  );
+  row(
+    'CSS rules when home is usable',
+    median(g.css),
+    median(b.css),
+    (v) => `${String(v).padStart(6)}   `,
+  );
 
   // Draws: players made once, then sessions that each start warm and play a few turns.
+  if (!args.includes('--starts-only')) await draws();
+} finally {
+  await new Promise((resolve) => blankServer.close(resolve));
+  await h.close();
+}
+
+async function draws() {
   const { context } = await h.newContext({ viewport: PHONE });
   await context.addInitScript(probe);
   // No rating prompt between the turns measured.
@@ -314,7 +349,4 @@ try {
   console.log(
     `(the blank column of the draws: the bare draw statement through the same queue, ${rows} rows)`,
   );
-} finally {
-  await new Promise((resolve) => blankServer.close(resolve));
-  await h.close();
 }

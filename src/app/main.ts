@@ -6,10 +6,16 @@ import { setDareTextPackLoader } from './services';
 import { runStartUnit } from './start';
 import { installPlatformEngines } from '../platform/installPlatformEngines';
 import { testHooksEnabled } from '../platform/debug';
+import { Crashlytics } from '../platform/firebase/crashlytics';
 
-async function main(): Promise<void> {
-  // Test controls live in a chunk of their own that a player's browser never loads.
-  if (testHooksEnabled()) (await import('./testHooks')).registerTestHooks();
+function main(): void {
+  // Test controls live in a chunk of their own that a player's browser never loads; the start
+  // does not wait for them.
+  if (testHooksEnabled()) {
+    import('./testHooks')
+      .then((hooks) => hooks.registerTestHooks())
+      .catch((error: unknown) => Crashlytics.recordError(error, 'test hooks'));
+  }
   // The device's audio, wake lock and Firebase only load in a real app bundle, so they are
   // plugged in here rather than where the services are built.
   installPlatformEngines();
@@ -18,4 +24,4 @@ async function main(): Promise<void> {
   registerRootComponent(App);
 }
 
-void main();
+main();
