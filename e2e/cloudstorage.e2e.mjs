@@ -1,5 +1,5 @@
 // Own dares kept in this browser's storage, tried as an unlucky player would: two tabs of the
-// game writing at once, storage that is full, and stored records and accounts of the wrong shape.
+// game, one after the other, storage that is full, and stored records and accounts of the wrong shape.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -90,35 +90,43 @@ const storedContents = (page) =>
     [TREE_KEY, ACCOUNTS_KEY],
   );
 
-test('two tabs writing own dares at once keep both', async () => {
+test('a second tab that read the stored dares before the first wrote keeps both once it takes over', async () => {
   const { context, problems } = await phone();
   const a = await context.newPage();
   await a.goto(h.baseURL + link('create'));
   await shown(a, 'customDareOption').waitFor({ timeout: 20000 });
+  // B loads the stored tree now, then waits behind its notice while A holds the game.
   const b = await context.newPage();
   await b.goto(h.baseURL + link('create'));
-  await shown(b, 'customDareOption').waitFor({ timeout: 20000 });
+  await b.getByTestId('openElsewhere').waitFor({ timeout: 20000 });
 
-  // Each tab read the stored tree before the other one wrote.
   await a.bringToFront();
   await writeDare(a, 'hums a tune');
-  await b.bringToFront();
-  await writeDare(b, 'tells a joke');
   await a.waitForFunction(
+    (key) => (localStorage.getItem(key) ?? '').includes('hums a tune'),
+    TREE_KEY,
+  );
+  await a.close();
+
+  // B starts by itself, and what it stores next is merged with what A stored.
+  await b.bringToFront();
+  await b.getByTestId('openElsewhere').waitFor({ state: 'detached', timeout: 20000 });
+  // Its page address still holds the link to the editor.
+  await writeDare(b, 'tells a joke');
+  await b.waitForFunction(
     (key) => (localStorage.getItem(key) ?? '').includes('tells a joke'),
     TREE_KEY,
   );
-  assert.deepEqual(await storedContents(a), ['hums a tune', 'tells a joke']);
+  assert.deepEqual(await storedContents(b), ['hums a tune', 'tells a joke']);
 
-  // Tab A follows what B stored: its list has both without a reload.
-  await a.bringToFront();
-  await a.evaluate(() =>
+  // B's list has both without a reload.
+  await b.evaluate(() =>
     globalThis.__zelvio.dynamicLinks.deliver('https://zelvio.app/customdares/home'),
   );
-  await shown(a, 'customDaresList').waitFor();
-  await waitForListed(a, ['hums a tune', 'tells a joke']);
-  await inPlace(a, 'customDaresList');
-  await screenshot(a, 'cloudstorage-two-tabs');
+  await shown(b, 'customDaresList').waitFor();
+  await waitForListed(b, ['hums a tune', 'tells a joke']);
+  await inPlace(b, 'customDaresList');
+  await screenshot(b, 'cloudstorage-two-tabs');
   assert.deepEqual(problems, []);
   await context.close();
 });
