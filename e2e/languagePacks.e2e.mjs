@@ -87,8 +87,7 @@ async function toLevelMenu(page) {
   await shown(page, 'levelCardPlay_FUN').waitFor();
 }
 
-/** One turn at Fun: spin, cut the slide short, take a dare; the text and the row drawn. */
-async function playTurn(page) {
+async function toWheel(page) {
   await tap(page, 'levelCardPlay_FUN');
   await page.getByTestId('wheelStartPrompt').waitFor();
   await page.waitForFunction(() => {
@@ -96,9 +95,10 @@ async function playTurn(page) {
     const box = wheels[wheels.length - 1]?.getBoundingClientRect();
     return box && Math.abs(box.left) < 1;
   });
-  const before = new Set(
-    (await sql(page, 'SELECT dare_id FROM Dares WHERE isPlayed = 1')).rows.map((r) => r.dare_id),
-  );
+}
+
+/** Spin, cut the slide short, take a dare: the text shown. */
+async function spinAndDare(page) {
   await tap(page, 'wheelStartPrompt');
   await page.waitForFunction(
     () => document.querySelector('[data-testid="wheelSkipZone"]')?.getBoundingClientRect().top < 1,
@@ -112,12 +112,34 @@ async function playTurn(page) {
   });
   await page.mouse.click(60, 300);
   await page.getByTestId('displayDareView').waitFor();
-  const text = (await page.getByTestId('dareText').innerText()).trim();
-  const drawn = (await sql(page, 'SELECT dare_id FROM Dares WHERE isPlayed = 1')).rows
-    .map((r) => r.dare_id)
-    .filter((id) => !before.has(id));
+  return (await page.getByTestId('dareText').innerText()).trim();
+}
+
+async function endTurn(page) {
+  await tap(page, 'dareTitle');
+  await page.getByTestId('choicePanel').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => {
+    const layer = document.querySelector('[data-testid="choiceLayer"]');
+    return layer && layer.getBoundingClientRect().left >= window.innerWidth - 1;
+  });
+}
+
+const playedIds = async (page) =>
+  (await sql(page, 'SELECT dare_id FROM Dares WHERE isPlayed = 1')).rows.map((r) => r.dare_id);
+
+/** A turn on the wheel shown: the text and the row drawn. */
+async function turn(page) {
+  const before = new Set(await playedIds(page));
+  const text = await spinAndDare(page);
+  const drawn = (await playedIds(page)).filter((id) => !before.has(id));
   assert.equal(drawn.length, 1, 'one text was drawn and marked');
   return { text, reference: drawn[0] };
+}
+
+/** One turn at Fun from the level menu. */
+async function playTurn(page) {
+  await toWheel(page);
+  return turn(page);
 }
 
 function assertTextOf(column, { text, reference }) {
@@ -223,3 +245,43 @@ for (const [what, serve] of [
     await context.close();
   });
 }
+
+test('a first start whose texts cannot be fetched says so once, and a later turn fetches them', async () => {
+  const { context, newPage, problems } = await h.newContext();
+  const page = await newPage();
+  let offline = true;
+  await page.route(/\/texts\/en\.[0-9a-f]+\.txt/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await startWithGroup(page);
+  const alert = page.getByTestId('alert');
+  await alert.waitFor();
+  assert.match(await alert.innerText(), /could not be loaded/);
+  await tap(page, 'alert-button-0');
+  await alert.waitFor({ state: 'detached' });
+
+  // Home and the players work. A turn without the texts tells it at most once more.
+  await toLevelMenu(page);
+  await toWheel(page);
+  await page.waitForTimeout(5000);
+  await spinAndDare(page);
+  const shownAlerts = async () =>
+    (await page.evaluate(() => globalThis.__zelvio.alert.entries())).filter(
+      (entry) => entry.kind === 'shown',
+    ).length;
+  assert.ok((await shownAlerts()) <= 2, `told ${await shownAlerts()} times`);
+  while (await alert.count()) {
+    await tap(page, 'alert-button-0');
+    await page.waitForTimeout(300);
+  }
+  await endTurn(page);
+
+  // Once the connection is back, a later turn fetches the texts and plays one.
+  offline = false;
+  await page.waitForTimeout(5000);
+  assertTextOf('en', await turn(page));
+  assert.ok((await shownAlerts()) <= 2);
+  const failures = problems.filter((p) => !/texts\/en\.|ERR_INTERNET_DISCONNECTED/.test(p));
+  assert.deepEqual(failures, []);
+  await context.close();
+});

@@ -72,16 +72,24 @@ export function tellDareTextsMissing(): void {
   Alert.alert(Translate.anytranslate('textsNotLoaded'));
 }
 
+/** A failed fetch is tried again on a later turn, not by every statement of the same draw. */
+const RETRY_TEXTS_AFTER_MS = 5000;
+let textsFailedAt = Number.NEGATIVE_INFINITY;
+
 /** Brings in the texts of the language in use; a failure is told and tried again on the next turn. */
 export function bringInDareTexts(): Promise<void> {
-  return DareTexts.ensure(Translate.getBDDLocale()).catch(tellDareTextsMissing);
+  return DareTexts.ensure(Translate.getBDDLocale()).catch(() => {
+    textsFailedAt = Date.now();
+    tellDareTextsMissing();
+  });
 }
 
 // The draw's statements wait for the texts of the language in use. When they cannot be had
-// the turn still runs: own dares play, and the next turn asks for the texts again.
+// the turn still runs: own dares play, and a later turn asks for the texts again.
 const executeDareRequest: ExecuteRequest = (sql, onSuccess, onError, values) => {
   const run = () => executeRequest(sql, onSuccess, onError, values);
-  if (DareTexts.has(Translate.getBDDLocale())) run();
+  const justFailed = Date.now() - textsFailedAt < RETRY_TEXTS_AFTER_MS;
+  if (DareTexts.has(Translate.getBDDLocale()) || justFailed) run();
   else void bringInDareTexts().then(run);
 };
 
