@@ -131,9 +131,8 @@ test('a second tab that read the stored dares before the first wrote keeps both 
   await context.close();
 });
 
-test('full storage: the player is told once, the dare stays for the session and is stored once there is room', async () => {
-  const { context, problems } = await phone();
-  // Storage refuses every write of the game's own keys while the page says it is full.
+/** Storage refuses every write of the game's own keys while the page says it is full. */
+async function fillStorage(context) {
   await context.addInitScript(() => {
     const setItem = Storage.prototype.setItem;
     globalThis.__storageFull = true;
@@ -144,6 +143,29 @@ test('full storage: the player is told once, the dare stays for the session and 
       return setItem.call(this, key, value);
     };
   });
+}
+
+test('full storage: the message in German on a tablet', async () => {
+  const { context, problems } = await phone({
+    viewport: { width: 1024, height: 1366 },
+    locale: 'de-DE',
+  });
+  await fillStorage(context);
+  const page = await context.newPage();
+  await page.goto(h.baseURL + link('create'));
+  await page
+    .getByTestId('alert')
+    .getByText(/^Deine Änderungen konnten auf diesem Gerät nicht gespeichert werden/)
+    .waitFor({ timeout: 20000 });
+  await inPlace(page, 'customDareOption');
+  await screenshot(page, 'cloudstorage-full-de-tablet');
+  assert.deepEqual(problems, []);
+  await context.close();
+});
+
+test('full storage: the player is told once, the dare stays for the session and is stored once there is room', async () => {
+  const { context, problems } = await phone();
+  await fillStorage(context);
   const page = await context.newPage();
   await page.goto(h.baseURL + link('create'));
   await page.getByTestId('alert').getByText(SAVE_FAILED).waitFor({ timeout: 20000 });

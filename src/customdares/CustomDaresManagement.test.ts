@@ -173,6 +173,16 @@ describe('creating and saving', () => {
       { timer: 60 },
     ],
     [
+      'a timer of 99:99, kept to the hour the cloud takes',
+      {
+        dareText: 'Hold a plank',
+        isTimerEnabled: true,
+        timerLeftInput: '99',
+        timerRightInput: '99',
+      },
+      { timer: 3600, content: 'Hold a plank' },
+    ],
+    [
       'the timer off',
       { isTimerEnabled: false, timerLeftInput: '5', timerRightInput: '5' },
       { timer: 0 },
@@ -288,6 +298,8 @@ describe('records of the wrong shape', () => {
     const h = storeHarness({ cloud });
     const uid = await seedAnonymous(cloud, {
       good: dare('fine', { timelastedit: -100, timer: 90 }),
+      // What older versions wrote still counts.
+      legacy: dare('old', { timelastedit: -95, timer: '60', level: 'Extrem' }),
       object: dare('x', { timelastedit: -90, content: { a: 1 } }),
       number: dare('x', { timelastedit: -80, content: 5 }),
       long: dare('x'.repeat(100_000), { timelastedit: -70 }),
@@ -296,11 +308,11 @@ describe('records of the wrong shape', () => {
       type: dare('x', { timelastedit: -40, type: 'joke' }),
     });
     await h.init();
-    expect(h.listed()).toEqual(['fine']);
+    expect(h.listed()).toEqual(['fine', 'old']);
 
     await cloud.database.ref(`prod/users/${uid}/dares/good/content`).set('still fine');
     await h.settle();
-    expect(h.listed()).toEqual(['still fine']);
+    expect(h.listed()).toEqual(['still fine', 'old']);
     const told = h.tracked.filter((t) => t.message.startsWith('malformed'));
     expect(told.map((t) => t.message).sort()).toEqual(
       ['level', 'long', 'number', 'object', 'timer', 'type'].map((k) => `malformed -> ${k}`),

@@ -16,6 +16,7 @@ import {
 import { getCloud, type Cloud } from '../platform/firebase/cloud';
 import {
   DARE_LEVELS,
+  DARE_TIMER_MAX_SECONDS,
   errorCode,
   errorText,
   isValidKey,
@@ -34,6 +35,7 @@ import { GoogleSignin, type GoogleSignInService } from '../platform/signin/googl
 import {
   arrayMin,
   isWellFormedDare,
+  storedTimerSeconds,
   emptyCustomDareRecord,
   sexesOfText,
   storedFields,
@@ -526,8 +528,13 @@ export function createCustomDaresManagement(
       }
       if (text !== '') {
         Object.assign(fields, sexesOfText(text));
-        if (state.isTimerEnabled)
-          fields.timer = timerSeconds(state.timerLeftInput, state.timerRightInput);
+        // The cloud takes timers up to an hour; the fields can hold more.
+        if (state.isTimerEnabled) {
+          fields.timer = Math.min(
+            DARE_TIMER_MAX_SECONDS,
+            timerSeconds(state.timerLeftInput, state.timerRightInput),
+          );
+        }
       }
       void store.ensureReady().then((ready) => {
         const uid = currentUid();
@@ -613,7 +620,15 @@ export function createCustomDaresManagement(
       const example = translate.common('gageExemple');
       const copies = records
         .filter((record) => record.content !== example)
-        .map((record) => ({ ...storedFields(record), isplayed: false }) as CustomDareRecord);
+        // Older records may hold their timer as text, which the cloud no longer takes.
+        .map(
+          (record) =>
+            ({
+              ...storedFields(record),
+              isplayed: false,
+              timer: storedTimerSeconds(record.timer) ?? 0,
+            }) as CustomDareRecord,
+        );
       if (copies.length === 0) return;
       void store.ensureReady().then(() => {
         const uid = currentUid();

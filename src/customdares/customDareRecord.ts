@@ -118,12 +118,22 @@ export function isWellFormedDare(value: Record<string, unknown>): boolean {
     typeof level === 'string' &&
     (DARE_LEVELS as readonly string[]).includes(level) &&
     (type === 'dare' || type === 'truth') &&
-    (timer === undefined ||
-      timer === null ||
-      timer === '' ||
-      (typeof timer === 'number' && timer >= 0 && timer <= DARE_TIMER_MAX_SECONDS)) &&
+    (timer === undefined || timer === null || storedTimerSeconds(timer) !== null) &&
     [value.isactive, value.isforman, value.isforwoman, value.forcoupleonly, value.isplayed].every(
       isFlag,
     )
   );
+}
+
+/** A stored timer in seconds: a number, or the digits older versions wrote; null when neither. */
+export function storedTimerSeconds(timer: unknown): number | null {
+  const seconds =
+    typeof timer === 'number'
+      ? timer
+      : typeof timer === 'string' && /^\d{0,4}$/.test(timer)
+        ? Number(timer)
+        : NaN;
+  return Number.isFinite(seconds) && seconds >= 0 && seconds <= DARE_TIMER_MAX_SECONDS
+    ? seconds
+    : null;
 }
