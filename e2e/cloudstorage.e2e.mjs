@@ -38,7 +38,8 @@ const inPlace = (page, testId) =>
     const boxes = [...document.querySelectorAll(`[data-testid="${id}"]`)].map((e) =>
       e.getBoundingClientRect(),
     );
-    return boxes.some((b) => b.width > 0 && Math.abs(b.left) < 1);
+    // Full width on a phone, a centred column on a tablet.
+    return boxes.some((b) => b.width > 0 && Math.abs(b.left - (innerWidth - b.width) / 2) < 1);
   }, testId);
 
 /** A finger on the middle of what is shown. */

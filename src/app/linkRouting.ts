@@ -39,8 +39,24 @@ export function registerLinkRouting(next: LinkRouter | null): void {
   router = next ?? waitingRouter;
 }
 
+let rootInPlace = false;
+let heldStart: LinkRoutingContext | null = null;
+
+/**
+ * Links start routing once the start routine has put up the home screen of the chosen language:
+ * a screen a link opened before would be swept away with the first home screen.
+ */
 export function startLinkRouting(context: LinkRoutingContext): void {
-  router.start(context);
+  if (rootInPlace) router.start(context);
+  else heldStart = context;
+}
+
+/** Called by the start routine once its home screen is the root. */
+export function rootIsInPlace(): void {
+  rootInPlace = true;
+  const context = heldStart;
+  heldStart = null;
+  if (context) router.start(context);
 }
 
 export function loadInBrowser(colors: Colors, address: string): Promise<void> {

@@ -9,6 +9,7 @@ import { GoogleSignin } from '../platform/signin/google';
 import { Speech, type SpeechEventName } from '../platform/speech';
 import { setRatingPrompt } from '../screens/dare/pluggedViews';
 import { installLinkRouting } from '../screens/links';
+import { rootIsInPlace } from './linkRouting';
 import { AskForReview } from '../screens/rating/AskForReview';
 import { contactUs } from '../ui/contact';
 import { setContactRoutine } from './AppGlobals';
@@ -148,6 +149,7 @@ function settingsLoadedSteps(saved: string | null): void {
   guarded('localisation', () => initLocalization(saved));
   guarded('dare texts', () => void bringInDareTexts());
   guarded('root', startApp);
+  guarded('links', rootIsInPlace);
   guarded('custom dares', () => {
     if (LocalSettingsManager.getBool('didCreateSomeDares')) initCustomDaresManagement();
   });
