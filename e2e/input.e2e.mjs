@@ -285,3 +285,25 @@ test('a tap right after a modal closes lands on the screen beneath: own-dares si
     await shown(page, 'customDareOption').waitFor();
     await modalsGone(page);
   }));
+
+test('the same name twice: Start says so, and the list keeps the players it shows', () =>
+  onPhone('input-same-name', async (page, hand) => {
+    await enterPlayers(page, hand, [
+      { name: 'Anna', interest: 'Both' },
+      { name: 'Anna', interest: 'Men' },
+    ]);
+    assert.deepEqual(await page.getByTestId('playerItemName').allInnerTexts(), ['Anna', 'Anna']);
+    await hand.tap(shown(page, 'PlayerListCTA'));
+    const alert = page.getByTestId('alert');
+    await alert.getByText('The names entered must not be similar').waitFor();
+    await screenshot(page, 'input-same-name');
+    assert.ok((await events(page)).includes('NAMES_SameName'));
+    // The alert stays until it is answered, and the game does not start behind it.
+    await page.waitForTimeout(500);
+    assert.equal(await alert.count(), 1);
+    await hand.tap(page.getByTestId('alert-button-0'));
+    await alert.waitFor({ state: 'detached' });
+    const { root } = await page.evaluate(() => globalThis.__zelvio.navigation.layout());
+    assert.deepEqual(root, ['qx.HomeView', 'qx.PlayersList']);
+    assert.deepEqual(await page.getByTestId('playerItemName').allInnerTexts(), ['Anna']);
+  }));
