@@ -2,7 +2,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { screenshot, startHarness } from './harness.mjs';
+import { TOUCH, finger, screenshot, startHarness } from './harness.mjs';
+import { addPlayer, shown } from './steps.mjs';
 
 let h;
 before(async () => {
@@ -12,35 +13,20 @@ after(() => h.close());
 
 const screens = (page) => page.evaluate(() => globalThis.__zelvio.navigation.layout());
 
-/** The editor is a modal over the list: its controls are the last of their test id. */
-async function addPlayer(page, name, { man, interest }) {
-  const editor = page.getByTestId('AddOrEditPlayer');
-  await editor.waitFor();
-  await page.getByTestId('addPlayerNameInput').fill(name);
-  if (name === 'Anna') await screenshot(page, 'player-editor');
-  if (man) {
-    await page.getByTestId('ManButton').click();
-    await page.getByTestId('genderKnob').getByText('Man', { exact: true }).waitFor();
-  }
-  await page
-    .getByTestId('addPlayerOrientation')
-    .filter({ hasText: new RegExp(`^${interest}$`) })
-    .click();
-  await page.getByTestId('PlayerListCTA').last().click();
-  await editor.waitFor({ state: 'detached' });
-}
-
 test('home, two players added, Start, and the level menu', async () => {
-  const { page, problems, context } = await h.open('/');
+  const { page, problems, context } = await h.open('/', TOUCH);
+  const hand = finger(page);
   await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
   await screenshot(page, 'home');
 
-  await page.getByTestId('homeGroupButton').click();
+  await hand.tap(page.getByTestId('homeGroupButton'));
   // The list opens the editor at once while it has no players.
-  await addPlayer(page, 'Anna', { man: false, interest: 'Men' });
+  await page.getByTestId('AddOrEditPlayer').waitFor();
+  await screenshot(page, 'player-editor');
+  await addPlayer(page, hand, 'Anna', { man: false, interest: 'Men' });
   await screenshot(page, 'player-list-one');
-  await page.getByTestId('playerListNewButton').click();
-  await addPlayer(page, 'Ben', { man: true, interest: 'Women' });
+  await hand.tap(page.getByTestId('playerListNewButton'));
+  await addPlayer(page, hand, 'Ben', { man: true, interest: 'Women' });
 
   const names = await page.getByTestId('playerItemName').allTextContents();
   assert.deepEqual(names, ['Anna', 'Ben']);
@@ -53,7 +39,7 @@ test('home, two players added, Start, and the level menu', async () => {
   ]);
   await screenshot(page, 'player-list');
 
-  await page.getByTestId('PlayerListCTA').click();
+  await hand.tap(shown(page, 'PlayerListCTA'));
   await page.getByTestId('levelCardPlay_FUN').waitFor();
   // The push slides in from the right: the screenshot waits for the card to stand still.
   await page.waitForFunction(

@@ -4,9 +4,12 @@ import { after, before, test } from 'node:test';
 
 import { TOUCH, centreOf, finger, screenshot, startHarness } from './harness.mjs';
 import {
+  addPlayer,
   chooseDare,
   enterPlayers,
   events,
+  modalsGone,
+  turnPagesTo,
   openSettings,
   shown,
   spin,
@@ -184,3 +187,123 @@ for (const [language, both, steps, stepDelay] of [
       { language, remote: { number_of_dares_before_rating: '1' } },
     ));
 }
+
+/** The report's forms, each with its text box: tapped, typed into, and kept while tapped. */
+for (const form of ['reportInappropriate', 'reportPoorlyWritten']) {
+  test(`the report's text box takes a tap and the typing (${form})`, () =>
+    onPhone(`input-${form}`, async (page, hand) => {
+      await toDare(page, hand);
+      await openSettings(page, hand);
+      await hand.tap(shown(page, 'settingsReport'));
+      await hand.tap(shown(page, form));
+      const box = shown(page, 'reportInput');
+      await hand.tap(box);
+      await hand.type('Too rude');
+      await hand.tap(box);
+      await hand.type(' for us');
+      assert.equal(await box.inputValue(), 'Too rude for us');
+      await screenshot(page, `input-${form}`);
+      // A tap outside the text box, on the reported text above it, puts the keyboard away.
+      const { x, y } = await centreOf(box);
+      const top = (await box.boundingBox()).y;
+      await hand.tap({ x, y: top - 40 });
+      assert.ok(y > top);
+      assert.equal(await page.evaluate(() => globalThis.__zelvio.keyboard.isShown()), false);
+      assert.notEqual(await box.evaluate((el) => el === document.activeElement), true);
+    }));
+}
+
+/**
+ * Each modal closed, then at once a tap where a control of the screen beneath lies: the tap is
+ * that control's, never the closing modal's.
+ */
+test('a tap right after a modal closes lands on the screen beneath: editor, settings, languages', () =>
+  onPhone('input-modal-close', async (page, hand) => {
+    await enterPlayers(page, hand, GROUP);
+
+    // The player editor, closed by its button: the list's new-player button opens it again.
+    const newPlayer = await centreOf(shown(page, 'playerListNewButton'));
+    await hand.tap(newPlayer);
+    await page.getByTestId('AddOrEditPlayer').waitFor();
+    await hand.tap(shown(page, 'closeModal').last());
+    await hand.tap(newPlayer);
+    await page.getByTestId('AddOrEditPlayer').waitFor();
+    await addPlayer(page, hand, 'Dora', { interest: 'Both' });
+    assert.deepEqual(await page.getByTestId('playerItemName').allInnerTexts(), [
+      'Anna',
+      'Clara',
+      'Dora',
+    ]);
+
+    // The language selector over the settings closes both: Play beneath starts the wheel.
+    await hand.tap(shown(page, 'PlayerListCTA'));
+    const play = await centreOf(shown(page, 'levelCardPlay_FUN'));
+    await openSettings(page, hand);
+    await hand.tap(shown(page, 'changeLanguageButton'));
+    await shown(page, 'languageList').waitFor();
+    await hand.tap(shown(page, 'closeModal').last());
+    await hand.tap(play);
+    await wheelInPlace(page);
+    await modalsGone(page);
+
+    // The settings over the wheel: the prompt beneath spins it.
+    const prompt = await centreOf(page.getByTestId('wheelStartPrompt'));
+    await openSettings(page, hand);
+    await hand.tap(shown(page, 'closeModal').last());
+    await hand.tap(prompt);
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="wheelSkipZone"]')?.getBoundingClientRect().top < 1,
+    );
+  }));
+
+test('a tap right after a modal closes lands on the screen beneath: own-dares sign-in, account page', () =>
+  onPhone('input-modal-close-own', async (page, hand) => {
+    await enterPlayers(page, hand, GROUP);
+    await hand.tap(shown(page, 'PlayerListCTA'));
+    await turnPagesTo(page, hand, shown(page, 'levelCardPlay_CUSTOMDARES'));
+    await hand.tap(shown(page, 'levelCardPlay_CUSTOMDARES'));
+    await shown(page, 'customDaresList').waitFor();
+    const newDare = await centreOf(shown(page, 'goToNewDare'));
+
+    // The sign-in modal.
+    await hand.tap(shown(page, 'customDaresLogin'));
+    await shown(page, 'connectView').waitFor();
+    await hand.tap(shown(page, 'closeModal').last());
+    await hand.tap(newDare);
+    await shown(page, 'customDareOption').waitFor();
+    await hand.tap(shown(page, 'backButton').last());
+    await shown(page, 'customDareOption').waitFor({ state: 'detached' });
+
+    // The account page, as a link brings it up.
+    await page.evaluate(() =>
+      globalThis.__zelvio.dynamicLinks.deliver('https://zelvio.app/customdares/settings'),
+    );
+    await shown(page, 'gameWheelOptions').waitFor();
+    await hand.tap(shown(page, 'closeModal').last());
+    await hand.tap(newDare);
+    await shown(page, 'customDareOption').waitFor();
+    await modalsGone(page);
+  }));
+
+test('the same name twice: Start says so, and the list keeps the players it shows', () =>
+  onPhone('input-same-name', async (page, hand) => {
+    await enterPlayers(page, hand, [
+      { name: 'Anna', interest: 'Both' },
+      { name: 'Anna', interest: 'Men' },
+    ]);
+    assert.deepEqual(await page.getByTestId('playerItemName').allInnerTexts(), ['Anna', 'Anna']);
+    await hand.tap(shown(page, 'PlayerListCTA'));
+    const alert = page.getByTestId('alert');
+    await alert.getByText('The names entered must not be similar').waitFor();
+    await screenshot(page, 'input-same-name');
+    assert.ok((await events(page)).includes('NAMES_SameName'));
+    // The alert stays until it is answered, and the game does not start behind it.
+    await page.waitForTimeout(500);
+    assert.equal(await alert.count(), 1);
+    await hand.tap(page.getByTestId('alert-button-0'));
+    await alert.waitFor({ state: 'detached' });
+    const { root } = await page.evaluate(() => globalThis.__zelvio.navigation.layout());
+    assert.deepEqual(root, ['qx.HomeView', 'qx.PlayersList']);
+    assert.deepEqual(await page.getByTestId('playerItemName').allInnerTexts(), ['Anna']);
+  }));

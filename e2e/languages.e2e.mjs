@@ -4,7 +4,8 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, test } from 'node:test';
 
-import { PHONE, screenshot, startHarness } from './harness.mjs';
+import { TOUCH, finger, screenshot, startHarness } from './harness.mjs';
+import { HALF, choiceIn, shown, waitForWheel, wheelInPlace } from './steps.mjs';
 
 let h;
 before(async () => {
@@ -30,35 +31,26 @@ function fixedParts(text) {
     .filter((part) => part.length >= 4);
 }
 
-async function tap(page, testId) {
-  const box = await page.getByTestId(testId).boundingBox();
-  assert.ok(box, `${testId} is on screen`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 /** Interest buttons stand in the order men, women, both. */
-async function addPlayer(page, name, { man, interest }) {
+async function addPlayer(page, hand, name, { man, interest }) {
   const editor = page.getByTestId('AddOrEditPlayer');
   await editor.waitFor();
-  await page.getByTestId('addPlayerNameInput').fill(name);
+  await hand.tap(shown(page, 'addPlayerNameInput'));
+  await hand.type(name);
   if (man) {
-    await page.getByTestId('ManButton').click();
+    await hand.tap(shown(page, 'ManButton'));
     // The knob lands after its slide; the sex is taken from where it lands.
     await page.waitForTimeout(500);
   }
-  await page.getByTestId('addPlayerOrientation').nth(interest).click();
-  await page.getByTestId('PlayerListCTA').last().click();
+  await hand.tap(shown(page, 'addPlayerOrientation').nth(interest));
+  await hand.tap(shown(page, 'PlayerListCTA').last());
   await editor.waitFor({ state: 'detached' });
 }
 
-async function spinAndDare(page) {
-  await tap(page, 'wheelStartPrompt');
-  await page.waitForFunction(() => {
-    const layer = document.querySelector('[data-testid="choiceLayer"]');
-    const box = layer?.getBoundingClientRect();
-    return box && Math.abs(box.left) < 1 && getComputedStyle(layer).opacity === '1';
-  });
-  await page.mouse.click(60, 300);
+async function spinAndDare(page, hand) {
+  await hand.tap(page.getByTestId('wheelStartPrompt'));
+  await choiceIn(page);
+  await hand.tap(HALF.dare);
   await page.getByTestId('displayDareView').waitFor();
   return {
     text: (await page.getByTestId('dareText').innerText()).trim(),
@@ -66,13 +58,9 @@ async function spinAndDare(page) {
   };
 }
 
-async function endTurn(page) {
-  await tap(page, 'dareTitle');
-  await page.getByTestId('choicePanel').waitFor({ state: 'detached' });
-  await page.waitForFunction(() => {
-    const layer = document.querySelector('[data-testid="choiceLayer"]');
-    return layer && layer.getBoundingClientRect().left >= window.innerWidth - 1;
-  });
+async function endTurn(page, hand) {
+  await hand.tap(page.getByTestId('dareTitle'));
+  await waitForWheel(page);
 }
 
 const played = (page) =>
@@ -93,20 +81,16 @@ const LANGUAGES = [
 
 for (const { locale, column, script, players } of LANGUAGES) {
   test(`a turn in ${column}`, async () => {
-    const { page, problems, context } = await h.open('/', { viewport: PHONE, locale });
+    const { page, problems, context } = await h.open('/', { ...TOUCH, locale });
+    const hand = finger(page);
     await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
-    await page.getByTestId('homeCoupleButton').click();
-    await addPlayer(page, players[0], { man: true, interest: 1 });
-    await page.getByTestId('playerListNewButton').click();
-    await addPlayer(page, players[1], { man: false, interest: 0 });
-    await page.getByTestId('PlayerListCTA').click();
-    await page.getByTestId('levelCardPlay_SOFT').click();
-    await page.getByTestId('wheelStartPrompt').waitFor();
-    await page.waitForFunction(() => {
-      const wheels = document.querySelectorAll('[data-testid="GameWheelView"]');
-      const box = wheels[wheels.length - 1]?.getBoundingClientRect();
-      return box && Math.abs(box.left) < 1;
-    });
+    await hand.tap(page.getByTestId('homeCoupleButton'));
+    await addPlayer(page, hand, players[0], { man: true, interest: 1 });
+    await hand.tap(shown(page, 'playerListNewButton'));
+    await addPlayer(page, hand, players[1], { man: false, interest: 0 });
+    await hand.tap(shown(page, 'PlayerListCTA'));
+    await hand.tap(shown(page, 'levelCardPlay_SOFT'));
+    await wheelInPlace(page);
 
     // Dares until one names the other player; each one shown is its column's text.
     const references = new Set(
@@ -115,16 +99,16 @@ for (const { locale, column, script, players } of LANGUAGES) {
     let named = null;
     for (let turn = 0; turn < 8 && !named; turn++) {
       const before = new Set((await played(page)).rows.map((r) => r.reference));
-      const shown = await spinAndDare(page);
+      const dare = await spinAndDare(page, hand);
       const drawn = (await played(page)).rows.map((r) => r.reference).filter((r) => !before.has(r));
       assert.equal(drawn.length, 1, 'one text was drawn');
       assert.ok(references.has(drawn[0]), `a Soft text: ${drawn[0]}`);
-      assert.match(shown.text, script);
+      assert.match(dare.text, script);
       for (const part of fixedParts(template(column, drawn[0]))) {
-        assert.ok(shown.text.includes(part), `"${shown.text}" holds "${part}"`);
+        assert.ok(dare.text.includes(part), `"${dare.text}" holds "${part}"`);
       }
-      if (shown.names.length > 0) named = shown;
-      else await endTurn(page);
+      if (dare.names.length > 0) named = dare;
+      else await endTurn(page, hand);
     }
     assert.ok(named, 'a dare named a player');
     // Russian declines the names: "Маша" can stand as "Маше".

@@ -147,3 +147,41 @@ export async function turnPagesTo(page, hand, target) {
   }
   throw new Error('the page never came into view');
 }
+
+/** Where a view lies against the window's height: -1 above, 0 in view, 1 below. */
+const height = (locator) =>
+  locator.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    if (r.top >= 0 && r.bottom <= window.innerHeight) return 0;
+    return r.top < 0 ? -1 : 1;
+  });
+
+/**
+ * Scrolls the list under `over` until `target` is wholly in view, as a hand does: a finger
+ * slides the list, a mouse turns its wheel.
+ */
+export async function scrollTo(page, hand, target, over) {
+  for (let i = 0; i < 20; i++) {
+    const where = await height(target);
+    if (where === 0) return;
+    const box = await over.boundingBox();
+    const x = box.x + box.width / 2;
+    const y = Math.min(box.y + box.height / 2, PHONE.height / 2);
+    if (hand.touch) {
+      const reach = Math.min(240, box.height / 3);
+      await hand.slide(
+        { x, y: y + (where * reach) / 2 },
+        { x, y: y - (where * reach) / 2 },
+        {
+          steps: 6,
+          hold: 150,
+        },
+      );
+    } else {
+      await page.mouse.move(x, y);
+      await page.mouse.wheel(0, where * 200);
+    }
+    await page.waitForTimeout(250);
+  }
+  throw new Error('the view never came into reach');
+}

@@ -2,7 +2,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { PHONE, TABLET, screenshot, startHarness } from './harness.mjs';
+import { PHONE, TABLET, TOUCH, finger, screenshot, startHarness } from './harness.mjs';
+import { addPlayer, shown } from './steps.mjs';
 
 let h;
 before(async () => {
@@ -12,42 +13,30 @@ after(() => h.close());
 
 const layout = (page) => page.evaluate(() => globalThis.__zelvio.navigation.layout());
 
-async function addPlayer(page, name, { man, interest }) {
-  const editor = page.getByTestId('AddOrEditPlayer');
-  await editor.waitFor();
-  await page.getByTestId('addPlayerNameInput').fill(name);
-  if (man) await page.getByTestId('ManButton').click();
-  await page
-    .getByTestId('addPlayerOrientation')
-    .filter({ hasText: new RegExp(`^${interest}$`) })
-    .click();
-  await page.getByTestId('PlayerListCTA').last().click();
-  await editor.waitFor({ state: 'detached' });
-}
-
 for (const [label, viewport] of [
   ['phone', PHONE],
   ['tablet', TABLET],
 ]) {
   test(`${label}: a screen with its top bar, a modal from a top-bar button, the activity overlay`, async () => {
-    const { page, problems, context } = await h.open('/', { viewport });
+    const { page, problems, context } = await h.open('/', { ...TOUCH, viewport });
+    const hand = finger(page);
     await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
-    await page.getByTestId('homeGroupButton').click();
-    await addPlayer(page, 'Anna', { man: false, interest: 'Men' });
-    await page.getByTestId('playerListNewButton').click();
-    await addPlayer(page, 'Ben', { man: true, interest: 'Women' });
-    await page.getByTestId('PlayerListCTA').click();
+    await hand.tap(page.getByTestId('homeGroupButton'));
+    await addPlayer(page, hand, 'Anna', { man: false, interest: 'Men' });
+    await hand.tap(shown(page, 'playerListNewButton'));
+    await addPlayer(page, hand, 'Ben', { man: true, interest: 'Women' });
+    await hand.tap(shown(page, 'PlayerListCTA'));
     await page.getByTestId('levelCardPlay_SOFT').waitFor();
 
     // The level menu's top bar carries the settings button, which opens the settings modal.
     const settingsButton = page.getByTestId('SettingsButton').last();
     await settingsButton.waitFor();
     await screenshot(page, `uikit-${label}-top-bar`);
-    await settingsButton.click();
+    await hand.tap(settingsButton);
     await page.getByTestId('settingsScreen').waitFor();
     assert.equal((await layout(page)).modals.length, 1);
     await screenshot(page, `uikit-${label}-modal`);
-    await page.getByTestId('modalClosingCross').last().click();
+    await hand.tap(shown(page, 'modalClosingCross').last());
     await page.getByTestId('settingsScreen').waitFor({ state: 'detached' });
     assert.equal((await layout(page)).modals.length, 0);
 
