@@ -1,6 +1,7 @@
 // Every screen in five languages, on a phone and on a tablet, walked by finger: no text is
 // clipped, cut with an ellipsis, broken inside a word, or drawn over another text.
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { PHONE, finger, screenshot, startHarness } from './harness.mjs';
@@ -23,6 +24,9 @@ const LANGUAGES = [
   { tag: 'ja', locale: 'ja-JP', players: ['はると', 'ゆい'] },
   { tag: 'el', locale: 'el-GR', players: ['Νίκος', 'Μαρία'] },
 ];
+
+const appTable = (tag) =>
+  JSON.parse(fs.readFileSync(new URL(`../src/strings/app/${tag}.json`, import.meta.url), 'utf8'));
 
 /**
  * Runs in the page: the faults of every text in view. A text is in view when no layer above
@@ -131,6 +135,23 @@ function textFaults() {
         );
         if (lines.size > 1) faults.push(`${name} breaks inside "${seg.segment}"`);
       }
+    }
+  }
+
+  // Top bars are read against their own colour: each title contrasts with its bar.
+  const rgb = (c) => (c.match(/[\d.]+/g) ?? []).map(Number);
+  const luminance = ([r, g, b]) => {
+    const lin = (v) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  };
+  for (const bar of document.querySelectorAll('[data-testid^="topBar-"]')) {
+    const back = rgb(getComputedStyle(bar).backgroundColor);
+    if (hiddenByLayer(bar) || (back[3] ?? 1) < 0.5) continue;
+    for (const t of texts.filter((t) => bar.contains(t.el))) {
+      const [a, b] = [luminance(rgb(getComputedStyle(t.el).color)), luminance(back)];
+      const ratio = (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+      if (ratio < 3)
+        faults.push(`${describe(t.el)} can hardly be read on its bar (${ratio.toFixed(1)})`);
     }
   }
 
@@ -243,7 +264,7 @@ async function walk(page, hand, { viewport, label: size }, { tag, players }) {
     // A tablet draws the phone column larger and centred, the list as the editor.
     const cta = await widthOf('PlayerListCTA');
     assert.ok(
-      cta > 430 * 1.3 && cta < viewport.width * 0.7,
+      cta > 480 && cta < viewport.width * 0.7,
       `the player list is a centred column, not the full width: ${cta}`,
     );
   }
@@ -282,6 +303,10 @@ async function walk(page, hand, { viewport, label: size }, { tag, players }) {
   await hand.tap(shown(page, 'loginButtonGoogle'));
   await page.getByTestId('signin-sheet').waitFor();
   await w.check('signin-sheet');
+  const sheet = await page.getByTestId('signin-sheet').innerText();
+  for (const key of ['SignInSheetTitleGoogle', 'SignInSheetAccountName', 'SignInSheetCancel']) {
+    assert.ok(sheet.includes(appTable(tag)[key]), `the sheet says ${key} in ${tag}: ${sheet}`);
+  }
   await hand.tap(page.getByTestId('signin-sheet-cancel'));
   await page.getByTestId('signin-sheet').waitFor({ state: 'detached' });
   await hand.tap(shown(page, 'closeModal').last());

@@ -17,3 +17,7 @@ if (!g.matchMedia && typeof window !== 'undefined') {
     removeEventListener() {},
   });
 }
+// jsdom has no canvas and logs each call that asks for one: a canvas without a context is what it has.
+if (typeof HTMLCanvasElement !== 'undefined') {
+  (HTMLCanvasElement.prototype as unknown as { getContext: () => null }).getContext = () => null;
+}
