@@ -215,6 +215,55 @@ function textFaults() {
   return faults;
 }
 
+/**
+ * The close crosses of the bars in view, read from the picture: the pixel of each cross that
+ * stands out most from its bar must stand out enough to be seen.
+ */
+async function crossFaults(page, picture) {
+  return page.evaluate(async (png) => {
+    const crosses = [...document.querySelectorAll('[data-testid^="topBar-"]')]
+      .filter((bar) => !bar.closest('[aria-hidden="true"]'))
+      .flatMap((bar) =>
+        [...bar.querySelectorAll('[data-testid="closeModal"]')].map((cross) => ({
+          box: cross.getBoundingClientRect(),
+          back: (getComputedStyle(bar).backgroundColor.match(/[\d.]+/g) ?? []).map(Number),
+        })),
+      )
+      .filter(({ box, back }) => box.width > 0 && (back[3] ?? 1) >= 0.5);
+    if (crosses.length === 0) return [];
+    const img = new Image();
+    img.src = `data:image/png;base64,${png}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const ctx = canvas.getContext('2d');
+    ctx.drawImage(img, 0, 0);
+    const scale = img.width / window.innerWidth;
+    const lum = ([r, g, b]) => {
+      const lin = (v) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    const faults = [];
+    for (const { box, back } of crosses) {
+      const data = ctx.getImageData(
+        Math.round(box.left * scale),
+        Math.round(box.top * scale),
+        Math.max(1, Math.round(box.width * scale)),
+        Math.max(1, Math.round(box.height * scale)),
+      ).data;
+      let best = 1;
+      for (let i = 0; i < data.length; i += 4) {
+        const [a, b] = [lum([data[i], data[i + 1], data[i + 2]]), lum(back)];
+        best = Math.max(best, (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05));
+      }
+      if (best < 3)
+        faults.push(`the close cross can hardly be seen on its bar (${best.toFixed(1)})`);
+    }
+    return faults;
+  }, picture.toString('base64'));
+}
+
 /** Steps once the moving parts have settled, then checks and photographs what is shown. */
 function walker(page, size, tag) {
   const found = [];
@@ -222,8 +271,9 @@ function walker(page, size, tag) {
     found,
     async check(screen) {
       await page.waitForTimeout(700);
-      await screenshot(page, `textfit-${size}-${tag}-${screen}`);
-      for (const fault of await page.evaluate(textFaults)) {
+      const picture = await screenshot(page, `textfit-${size}-${tag}-${screen}`);
+      const faults = [...(await page.evaluate(textFaults)), ...(await crossFaults(page, picture))];
+      for (const fault of faults) {
         found.push(`${size} ${tag} ${screen}: ${fault}`);
       }
     },
