@@ -30,7 +30,7 @@ export default tseslint.config(
       'react/display-name': 'off',
       'react-hooks/rules-of-hooks': 'error',
       // Raw strings outside <Text> work on the web but crash on a phone.
-      'react-native/no-raw-text': ['error', { skip: ['Text'] }],
+      'react-native/no-raw-text': ['error', { skip: ['Text', 'FitText'] }],
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },

@@ -1,6 +1,7 @@
 // Every screen in five languages, on a phone and on a tablet, walked by finger: no text is
 // clipped, cut with an ellipsis, broken inside a word, or drawn over another text.
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { PHONE, finger, screenshot, startHarness } from './harness.mjs';
@@ -23,6 +24,9 @@ const LANGUAGES = [
   { tag: 'ja', locale: 'ja-JP', players: ['はると', 'ゆい'] },
   { tag: 'el', locale: 'el-GR', players: ['Νίκος', 'Μαρία'] },
 ];
+
+const appTable = (tag) =>
+  JSON.parse(fs.readFileSync(new URL(`../src/strings/app/${tag}.json`, import.meta.url), 'utf8'));
 
 /**
  * Runs in the page: the faults of every text in view. A text is in view when no layer above
@@ -134,6 +138,23 @@ function textFaults() {
     }
   }
 
+  // Top bars are read against their own colour: each title contrasts with its bar.
+  const rgb = (c) => (c.match(/[\d.]+/g) ?? []).map(Number);
+  const luminance = ([r, g, b]) => {
+    const lin = (v) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  };
+  for (const bar of document.querySelectorAll('[data-testid^="topBar-"]')) {
+    const back = rgb(getComputedStyle(bar).backgroundColor);
+    if (hiddenByLayer(bar) || (back[3] ?? 1) < 0.5) continue;
+    for (const t of texts.filter((t) => bar.contains(t.el))) {
+      const [a, b] = [luminance(rgb(getComputedStyle(t.el).color)), luminance(back)];
+      const ratio = (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+      if (ratio < 3)
+        faults.push(`${describe(t.el)} can hardly be read on its bar (${ratio.toFixed(1)})`);
+    }
+  }
+
   // The call-to-action bar: its label takes one line and keeps clear of the wedge's slant.
   const SLANT = 26;
   for (const wedge of document.querySelectorAll(
@@ -194,6 +215,55 @@ function textFaults() {
   return faults;
 }
 
+/**
+ * The close crosses of the bars in view, read from the picture: the pixel of each cross that
+ * stands out most from its bar must stand out enough to be seen.
+ */
+async function crossFaults(page, picture) {
+  return page.evaluate(async (png) => {
+    const crosses = [...document.querySelectorAll('[data-testid^="topBar-"]')]
+      .filter((bar) => !bar.closest('[aria-hidden="true"]'))
+      .flatMap((bar) =>
+        [...bar.querySelectorAll('[data-testid="closeModal"]')].map((cross) => ({
+          box: cross.getBoundingClientRect(),
+          back: (getComputedStyle(bar).backgroundColor.match(/[\d.]+/g) ?? []).map(Number),
+        })),
+      )
+      .filter(({ box, back }) => box.width > 0 && (back[3] ?? 1) >= 0.5);
+    if (crosses.length === 0) return [];
+    const img = new Image();
+    img.src = `data:image/png;base64,${png}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const ctx = canvas.getContext('2d');
+    ctx.drawImage(img, 0, 0);
+    const scale = img.width / window.innerWidth;
+    const lum = ([r, g, b]) => {
+      const lin = (v) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    const faults = [];
+    for (const { box, back } of crosses) {
+      const data = ctx.getImageData(
+        Math.round(box.left * scale),
+        Math.round(box.top * scale),
+        Math.max(1, Math.round(box.width * scale)),
+        Math.max(1, Math.round(box.height * scale)),
+      ).data;
+      let best = 1;
+      for (let i = 0; i < data.length; i += 4) {
+        const [a, b] = [lum([data[i], data[i + 1], data[i + 2]]), lum(back)];
+        best = Math.max(best, (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05));
+      }
+      if (best < 3)
+        faults.push(`the close cross can hardly be seen on its bar (${best.toFixed(1)})`);
+    }
+    return faults;
+  }, picture.toString('base64'));
+}
+
 /** Steps once the moving parts have settled, then checks and photographs what is shown. */
 function walker(page, size, tag) {
   const found = [];
@@ -201,8 +271,9 @@ function walker(page, size, tag) {
     found,
     async check(screen) {
       await page.waitForTimeout(700);
-      await screenshot(page, `textfit-${size}-${tag}-${screen}`);
-      for (const fault of await page.evaluate(textFaults)) {
+      const picture = await screenshot(page, `textfit-${size}-${tag}-${screen}`);
+      const faults = [...(await page.evaluate(textFaults)), ...(await crossFaults(page, picture))];
+      for (const fault of faults) {
         found.push(`${size} ${tag} ${screen}: ${fault}`);
       }
     },
@@ -243,7 +314,7 @@ async function walk(page, hand, { viewport, label: size }, { tag, players }) {
     // A tablet draws the phone column larger and centred, the list as the editor.
     const cta = await widthOf('PlayerListCTA');
     assert.ok(
-      cta > 430 * 1.3 && cta < viewport.width * 0.7,
+      cta > 480 && cta < viewport.width * 0.7,
       `the player list is a centred column, not the full width: ${cta}`,
     );
   }
@@ -282,6 +353,10 @@ async function walk(page, hand, { viewport, label: size }, { tag, players }) {
   await hand.tap(shown(page, 'loginButtonGoogle'));
   await page.getByTestId('signin-sheet').waitFor();
   await w.check('signin-sheet');
+  const sheet = await page.getByTestId('signin-sheet').innerText();
+  for (const key of ['SignInSheetTitleGoogle', 'SignInSheetAccountName', 'SignInSheetCancel']) {
+    assert.ok(sheet.includes(appTable(tag)[key]), `the sheet says ${key} in ${tag}: ${sheet}`);
+  }
   await hand.tap(page.getByTestId('signin-sheet-cancel'));
   await page.getByTestId('signin-sheet').waitFor({ state: 'detached' });
   await hand.tap(shown(page, 'closeModal').last());

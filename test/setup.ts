@@ -26,3 +26,7 @@ if (!g.matchMedia && typeof window !== 'undefined') {
 addLanguageTables(stringTables);
 // The app fetches the name declension with its game screens; tests have it from the start.
 await loadRussianDeclension();
+// jsdom has no canvas and logs each call that asks for one: a canvas without a context is what it has.
+if (typeof HTMLCanvasElement !== 'undefined') {
+  (HTMLCanvasElement.prototype as unknown as { getContext: () => null }).getContext = () => null;
+}

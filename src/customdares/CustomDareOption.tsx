@@ -25,6 +25,7 @@ import {
 } from '../platform/navigation';
 import { ButtonAction } from '../ui/buttons/ButtonAction';
 import { Files, Images, type ImageFile } from '../ui/Images';
+import { tabletColumnStyle } from '../ui/MainLayout';
 import { ScreenService } from '../ui/ScreenService';
 import { SegmentedControlTab } from '../ui/SegmentedControlTab';
 import type { SharedStylesSheet } from '../ui/SharedStyles';
@@ -219,7 +220,7 @@ export default function CustomDareOption(props: CustomDareOptionProps) {
   return (
     <View style={[styles.screen, { backgroundColor: colors.white }]} testID="customDareOption">
       <View
-        style={styles.content}
+        style={[styles.content, tabletColumnStyle]}
         onLayout={(event) => setRoomHeight(event.nativeEvent.layout.height || null)}
       >
         <View style={[styles.kindBlock, { height: kindBlockHeight }]}>

@@ -37,6 +37,9 @@ export function tabletZoomFor(window: { width: number; height: number }): number
 const atLoad = sideMarginsFor(Device.getWindowSize().width);
 /** Fixed by the window size when the app loads. */
 export const tabletZoom = tabletZoomFor(Device.getWindowSize());
+/** Screens laid out at full size keep to the width the larger column takes on a tablet. */
+export const tabletColumnStyle: ViewStyle | null =
+  tabletZoom > 1 ? { width: COLUMN * tabletZoom, alignSelf: 'center' } : null;
 /** Fixed by the window width when the app loads. */
 export const isLargeScreen = atLoad.isLargeScreen;
 export const sideMarginsStyle: ViewStyle = atLoad.sideMarginsStyle;

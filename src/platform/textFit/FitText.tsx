@@ -1,7 +1,7 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, type TextProps } from 'react-native';
 
-import { innerWidth, measureTextWidths } from './index';
+import { textMeasure } from './index';
 
 export interface FitTextProps extends TextProps {
   children: string;
@@ -34,10 +34,11 @@ export function FitText({
   const [fit, setFit] = useState<{ key: string; scale: number } | null>(null);
   const scale = fit?.key === key ? fit.scale : 1;
 
-  const measure = () => {
+  const fitToBox = () => {
     if (fit?.key === key) return;
-    const box = innerWidth(ref.current);
-    const widths = measureTextWidths(ref.current, children, base);
+    const measure = textMeasure();
+    const box = measure.innerWidth(ref.current);
+    const widths = measure.widths(ref.current, children, base);
     if (!box || !widths) return;
     let next = 1;
     if (widths.whole > box + 1) {
@@ -48,7 +49,7 @@ export function FitText({
     }
     setFit({ key, scale: Math.max(minimumFontScale, next) });
   };
-  useLayoutEffect(measure);
+  useLayoutEffect(fitToBox);
 
   const shrunk =
     scale < 1
@@ -66,7 +67,7 @@ export function FitText({
       minimumFontScale={minimumFontScale}
       style={[style, shrunk]}
       onLayout={(event) => {
-        measure();
+        fitToBox();
         onLayout?.(event);
       }}
     >

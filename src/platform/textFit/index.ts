@@ -1,17 +1,13 @@
-import type { TextWidths } from './textFit.types';
+import { noMeasure } from './shared';
+import type { TextMeasure } from './textFit.types';
 
-export type { TextWidths } from './textFit.types';
+export type { TextMeasure, TextWidths } from './textFit.types';
 
-/** Phones shrink text to fit by themselves (adjustsFontSizeToFit): nothing to measure. */
-export function measureTextWidths(
-  _element: unknown,
-  _text: string,
-  _fontSize: number,
-): TextWidths | null {
-  return null;
-}
+// Phones shrink text to fit by themselves (adjustsFontSizeToFit): nothing to measure.
+let current: TextMeasure = noMeasure;
 
-/** The width inside an element's box; phones lay out without it. */
-export function innerWidth(_element: unknown): number {
-  return 0;
+export const textMeasure = (): TextMeasure => current;
+
+export function setTextMeasureForTests(measure: TextMeasure | null): void {
+  current = measure ?? noMeasure;
 }

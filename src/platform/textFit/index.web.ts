@@ -1,6 +1,6 @@
-import type { TextWidths } from './textFit.types';
+import type { TextMeasure, TextWidths } from './textFit.types';
 
-export type { TextWidths } from './textFit.types';
+export type { TextMeasure, TextWidths } from './textFit.types';
 
 let context: CanvasRenderingContext2D | null | undefined;
 
@@ -29,11 +29,7 @@ function transformed(text: string, transform: string): string {
  * font (family, weight, style, letter spacing, case) at `fontSize`. Null where nothing can
  * measure (a test window without a canvas).
  */
-export function measureTextWidths(
-  element: unknown,
-  text: string,
-  fontSize: number,
-): TextWidths | null {
+function measureTextWidths(element: unknown, text: string, fontSize: number): TextWidths | null {
   const ctx = canvas();
   if (!ctx || !isElement(element)) return null;
   const style = getComputedStyle(element);
@@ -50,7 +46,7 @@ export function measureTextWidths(
 }
 
 /** The width inside an element's box, without its padding. */
-export function innerWidth(element: unknown): number {
+function innerWidth(element: unknown): number {
   if (!isElement(element)) return 0;
   const style = getComputedStyle(element);
   return (
@@ -58,4 +54,13 @@ export function innerWidth(element: unknown): number {
     (parseFloat(style.paddingLeft) || 0) -
     (parseFloat(style.paddingRight) || 0)
   );
+}
+
+const browser: TextMeasure = { widths: measureTextWidths, innerWidth };
+let current: TextMeasure = browser;
+
+export const textMeasure = (): TextMeasure => current;
+
+export function setTextMeasureForTests(measure: TextMeasure | null): void {
+  current = measure ?? browser;
 }

@@ -3,3 +3,10 @@ export interface TextWidths {
   whole: number;
   longestWord: number;
 }
+
+/** What fitting a text needs to know of the element that draws it. */
+export interface TextMeasure {
+  widths(element: unknown, text: string, fontSize: number): TextWidths | null;
+  /** The width inside the element's box; 0 where unknown. */
+  innerWidth(element: unknown): number;
+}

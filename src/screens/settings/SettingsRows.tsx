@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Switch, Text, TouchableHighlight, View } from 'react-native';
+import { StyleSheet, Switch, TouchableHighlight, View } from 'react-native';
 
 import { Device } from '../../platform/device';
+import { FitText } from '../../platform/textFit/FitText';
 import { Files, Images } from '../../ui/Images';
 import { NativeImage } from '../../ui/NativeImage';
 import { Palette } from '../../ui/Palette';
@@ -27,9 +28,9 @@ export function LineButton({ icon, label, rightPart, onPress, testID }: LineButt
           style={{ width: iconSize, height: iconSize }}
         />
       </View>
-      <Text style={styles.label} numberOfLines={2} adjustsFontSizeToFit>
+      <FitText style={styles.label} numberOfLines={2}>
         {label}
-      </Text>
+      </FitText>
       <View style={styles.right}>{rightPart}</View>
     </View>
   );
