@@ -40,8 +40,8 @@ export async function startHarness() {
   fs.mkdirSync(artifacts, { recursive: true });
 
   /** A fresh browser profile (its own storage and OPFS) with a page that records problems. */
-  async function newContext({ viewport = PHONE, userAgent, locale } = {}) {
-    const context = await browser.newContext({ viewport, userAgent, locale });
+  async function newContext({ viewport = PHONE, userAgent, locale, hasTouch, isMobile } = {}) {
+    const context = await browser.newContext({ viewport, userAgent, locale, hasTouch, isMobile });
     // The release build exposes its journals and test hooks only to this harness.
     await context.addInitScript(() => {
       globalThis.__zelvioTestHooks = true;

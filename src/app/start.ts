@@ -25,6 +25,8 @@ import {
   LocalSettingsManager,
   QuorvelGlobals,
   getCustomDaresManagement,
+  loadCustomDaresManagement,
+  type CustomDaresStore,
 } from './services';
 import { initHelpShift } from './supportChat';
 import { loadLanguageTables } from '../strings';
@@ -65,9 +67,20 @@ function storedText(key: string): string | null {
   return text && text !== ABSENT_SETTING_TEXT ? text : null;
 }
 
-/** Loads the own dares once for the draw, then lets go of the cloud listener. */
+/**
+ * Loads the own dares once for the draw, then lets go of the cloud listener; their code is
+ * fetched first when it is not in yet.
+ */
 export function initCustomDaresManagement(): void {
-  const store = getCustomDaresManagement();
+  const loading = loadCustomDaresManagement();
+  if (!loading) startCustomDares(getCustomDaresManagement());
+  else
+    loading.then(startCustomDares, (error: unknown) =>
+      Crashlytics.recordError(error, 'start: own dares'),
+    );
+}
+
+function startCustomDares(store: CustomDaresStore): void {
   store.init(AppGlobals, LocalSettingsManager, () => {
     // Only into an empty slot: a list screen's live listener must not be taken over.
     if (store.onDareListUpdate) return;

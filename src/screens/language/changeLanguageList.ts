@@ -1,5 +1,6 @@
 import { Events } from '../../app/Events';
 import { loadLanguageTables } from '../../strings';
+import { Alert } from '../../platform/alert';
 import { Crashlytics } from '../../platform/firebase/crashlytics';
 import { Translate } from '../../app/Translate';
 
@@ -16,12 +17,13 @@ export interface LanguageSettings {
 /**
  * The function that applies a chosen language: texts, speech and the saved setting switch, and
  * the start routine brings a new home screen up in that language (taking every modal away).
- * The language's texts are fetched first when they are not in yet; when that fails, nothing
- * changes.
+ * The language's texts are fetched first when they are not in yet; when that fails, the game
+ * stays in its language and says the connection failed.
  */
 export function changeLanguageList(
   speech: SpeechLanguage,
   settings: LanguageSettings,
+  loadTables: (tag: string) => Promise<void> | null = loadLanguageTables,
 ): (tag: string) => void {
   const apply = (tag: string) => {
     Translate.changeLanguage(tag);
@@ -31,12 +33,15 @@ export function changeLanguageList(
     Events.emit('app_start');
   };
   return (tag: string) => {
-    const tables = loadLanguageTables(tag);
+    const tables = loadTables(tag);
     if (!tables) apply(tag);
     else
       tables.then(
         () => apply(tag),
-        (error: unknown) => Crashlytics.recordError(error, 'language tables'),
+        (error: unknown) => {
+          Crashlytics.recordError(error, 'language tables');
+          Alert.alert(Translate.common('PasDeReseau'));
+        },
       );
   };
 }
