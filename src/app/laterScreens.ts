@@ -2,6 +2,8 @@ import { createCustomDaresManagement } from '../customdares/CustomDaresManagemen
 import { loadRussianDeclension } from '../game/grammar/RussianNounsManager';
 import { installFirebaseAdapter } from '../platform/firebase/adapter';
 import { Crashlytics } from '../platform/firebase/crashlytics';
+import { setRatingPrompt } from '../screens/dare/pluggedViews';
+import { AskForReview } from '../screens/rating/AskForReview';
 import { installCustomDaresManagement } from './services';
 
 // The screens past home, the own dares, the cloud and the sign-in, in one chunk that the app
@@ -27,6 +29,8 @@ loadRussianDeclension().catch((error: unknown) =>
   Crashlytics.recordError(error, 'russian declension'),
 );
 
+// A turn past the review threshold shows the rating prompt.
+setRatingPrompt(AskForReview);
 // A build's Firebase project goes behind the cloud and the sign-in before the store first uses
 // them.
 installFirebaseAdapter();

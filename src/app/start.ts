@@ -7,9 +7,7 @@ import { InstallReferrer } from '../platform/installReferrer';
 import { Navigation } from '../platform/navigation';
 import { GoogleSignin } from '../platform/signin/google';
 import { Speech, type SpeechEventName } from '../platform/speech';
-import { setRatingPrompt } from '../screens/dare/pluggedViews';
 import { installLinkRouting } from '../screens/links';
-import { AskForReview } from '../screens/rating/AskForReview';
 import { contactUs } from '../ui/contact';
 import { setContactRoutine } from './AppGlobals';
 import { trackComplexEvent } from './analytics';
@@ -179,7 +177,6 @@ export function runStartUnit(): Promise<void> {
   prefetchAfterHome();
   ScreenNavigator.Globals = AppGlobals;
   setContactRoutine(contactUs);
-  setRatingPrompt(AskForReview);
   installLinkRouting();
   Events.addListener('app_start', startApp);
   DareManager.setQtyPlayedBeforeAskingForReview(REVIEW_AFTER_PLAYED_DARES);
