@@ -94,10 +94,7 @@ test('a player’s browser can reach no test control, not even through the modul
         for (const entry of ['db', 'cloud', 'navigation', 'analytics', 'signin'])
           if (exports[name](entry) !== undefined) hits.push(`${name}('${entry}')`);
       }
-      if (typeof exports?.getCloud === 'function') {
-        const cloud = exports.getCloud();
-        if (cloud.controls) hits.push('getCloud().controls');
-      }
+      if (typeof exports?.getCloud === 'function') look(exports.getCloud(), 'getCloud()', 0);
     }
     return { hits, modules, global: typeof globalThis.__zelvio };
   });

@@ -1,10 +1,11 @@
 // One turn in Russian, Japanese and German, each from a device set to that language: the text
-// drawn is the language's own, with the players' names in it.
+// drawn is the language's own, with the players' names in it. And a turn in a language chosen
+// in the settings, whose texts come in without a reload.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, test } from 'node:test';
 
-import { TOUCH, finger, screenshot, startHarness } from './harness.mjs';
+import { PHONE, TOUCH, finger, screenshot, startHarness } from './harness.mjs';
 import { HALF, choiceIn, shown, waitForWheel, wheelInPlace } from './steps.mjs';
 
 let h;
@@ -122,3 +123,109 @@ for (const { locale, column, script, players } of LANGUAGES) {
     await context.close();
   });
 }
+
+/** A click on the middle of what is shown: an element, or the last shown one of an id. */
+async function clickShown(page, target) {
+  const element =
+    typeof target === 'string' ? page.getByTestId(target).filter({ visible: true }).last() : target;
+  await element.waitFor();
+  const box = await element.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test('a language chosen in the settings: home and the next turn are in it, without a reload', async () => {
+  const { context, newPage, problems } = await h.newContext({ viewport: PHONE, locale: 'en-US' });
+  const page = await newPage();
+  const scripts = [];
+  page.on('request', (req) => scripts.push(new URL(req.url()).pathname));
+  await page.goto(h.baseURL + '/');
+  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+  await clickShown(page, 'homeGroupButton');
+  // Interest buttons stand in the order men, women, both.
+  for (const [name, man, interest] of [
+    ['Anna', false, 0],
+    ['Ben', true, 1],
+  ]) {
+    if (man) await clickShown(page, 'playerListNewButton');
+    await page.getByTestId('AddOrEditPlayer').waitFor();
+    // The editor slides in; a click lands once it is still.
+    await page.waitForTimeout(600);
+    // A click on the field is taken as a tap beside the keyboard, which closes it again: the
+    // name is typed while the button is held down.
+    const field = await page.getByTestId('addPlayerNameInput').boundingBox();
+    await page.mouse.move(field.x + field.width / 2, field.y + field.height / 2);
+    await page.mouse.down();
+    await page.keyboard.type(name);
+    await page.mouse.up();
+    if (man) {
+      await clickShown(page, 'ManButton');
+      await page.waitForTimeout(500);
+    }
+    await clickShown(page, page.getByTestId('addPlayerOrientation').nth(interest));
+    await clickShown(page, 'PlayerListCTA');
+    await page.getByTestId('AddOrEditPlayer').waitFor({ state: 'detached' });
+  }
+  await clickShown(page, 'PlayerListCTA');
+  await page.getByTestId('MenuLevels').filter({ visible: true }).waitFor();
+  await page.waitForTimeout(600);
+  await clickShown(page, 'SettingsButton');
+  await page.getByTestId('settingsScreen').filter({ visible: true }).waitFor();
+  await page.waitForTimeout(600);
+  await clickShown(page, 'changeLanguageButton');
+  await page.getByTestId('languageList').filter({ visible: true }).waitFor();
+  await page.waitForTimeout(600);
+  const before = scripts.length;
+  await clickShown(page, 'language_de');
+  await page.waitForFunction(() => {
+    const { root, modals } = globalThis.__zelvio.navigation.layout();
+    return modals.length === 0 && root.length === 1 && root[0] === 'qx.HomeView';
+  });
+  // The German texts came in then, in a chunk of their own.
+  assert.ok(
+    scripts.slice(before).some((p) => /\/de-[0-9a-f]{32}\.js$/.test(p)),
+    'the German tables were fetched on the change',
+  );
+  assert.match(await page.getByTestId('homeGroupButton').innerText(), /[A-ZÄÖÜ]/);
+  await screenshot(page, 'language-changed-de');
+
+  await page.waitForTimeout(600);
+  await clickShown(page, 'homeGroupButton');
+  await page.getByTestId('playerItemName').first().waitFor();
+  await page.waitForTimeout(600);
+  await clickShown(page, 'PlayerListCTA');
+  await page.getByTestId('MenuLevels').filter({ visible: true }).waitFor();
+  await page.waitForTimeout(600);
+  await clickShown(page, 'levelCardPlay_FUN');
+  await page.waitForFunction(() => {
+    const wheels = document.querySelectorAll('[data-testid="GameWheelView"]');
+    const box = wheels[wheels.length - 1]?.getBoundingClientRect();
+    return box && Math.abs(box.left) < 1;
+  });
+  const played = async () =>
+    (
+      await page.evaluate(() =>
+        globalThis.__zelvio.db.run('SELECT reference FROM Dares WHERE isPlayed = 1'),
+      )
+    ).rows.map((r) => r.reference);
+  const earlier = new Set(await played());
+  await clickShown(page, 'wheelStartPrompt');
+  await page.waitForFunction(() => {
+    const layer = document.querySelector('[data-testid="choiceLayer"]');
+    const box = layer?.getBoundingClientRect();
+    return box && Math.abs(box.left) < 1 && getComputedStyle(layer).opacity === '1';
+  });
+  await page.mouse.click(60, 300);
+  await page.getByTestId('displayDareView').waitFor();
+  const text = (await page.getByTestId('dareText').innerText()).trim();
+  const drawn = (await played()).filter((r) => !earlier.has(r));
+  assert.equal(drawn.length, 1, 'one text was drawn');
+  const funTexts = JSON.parse(
+    fs.readFileSync(new URL('../assets/dares/de/fun.json', import.meta.url), 'utf8'),
+  );
+  for (const part of fixedParts(funTexts[String(drawn[0])])) {
+    assert.ok(text.includes(part), `"${text}" holds "${part}"`);
+  }
+  await screenshot(page, 'language-changed-de-turn');
+  assert.deepEqual(problems, []);
+  await context.close();
+});

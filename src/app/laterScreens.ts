@@ -1,8 +1,14 @@
+import { createCustomDaresManagement } from '../customdares/CustomDaresManagement';
 import { loadRussianDeclension } from '../game/grammar/RussianNounsManager';
+import { installFirebaseAdapter } from '../platform/firebase/adapter';
 import { Crashlytics } from '../platform/firebase/crashlytics';
+import { setRatingPrompt } from '../screens/dare/pluggedViews';
+import { AskForReview } from '../screens/rating/AskForReview';
+import { installCustomDaresManagement } from './services';
 
-// The screens past home, in one chunk that the app fetches after home is shown: one chunk, so
-// that what they share is fetched with them rather than at start.
+// The screens past home, the own dares, the cloud and the sign-in, in one chunk that the app
+// fetches after home is shown: one chunk, so that what they share is fetched with them rather
+// than at start.
 export { default as Settings } from '../screens/settings/Settings';
 export { default as PlayerList } from '../screens/players/PlayerList';
 export { default as AddOrEditPlayer } from '../screens/playerEditor/AddOrEditPlayer';
@@ -22,3 +28,10 @@ export {
 loadRussianDeclension().catch((error: unknown) =>
   Crashlytics.recordError(error, 'russian declension'),
 );
+
+// A turn past the review threshold shows the rating prompt.
+setRatingPrompt(AskForReview);
+// A build's Firebase project goes behind the cloud and the sign-in before the store first uses
+// them.
+installFirebaseAdapter();
+installCustomDaresManagement(createCustomDaresManagement);

@@ -1,7 +1,6 @@
 // The one place where the app's single instances are made and joined, in dependency order.
 // Screens and start-up import them from here; nothing else builds them.
-import { createCustomDaresManagement } from '../customdares/CustomDaresManagement';
-import type { CustomDaresSource } from '../game/CustomDaresSource';
+import { InMemoryCustomDares, type CustomDaresSource } from '../game/CustomDaresSource';
 import type { ExecuteRequest } from '../game/ports';
 import { Dares } from '../game/Dares';
 import { Difficulty } from '../game/Difficulty';
@@ -108,20 +107,59 @@ export interface CustomDaresStore extends CustomDaresSource {
   getExistingUser(): CloudUser | null;
 }
 
+/** What the app sees of the own dares before their code is in: no dare and no account. */
+function storeBeforeLoad(): CustomDaresStore {
+  const none = new InMemoryCustomDares();
+  return {
+    getData: () => none.getData(),
+    setIsPlayed: (puid) => none.setIsPlayed(puid),
+    resetIsPlayedForAttributes: (level, isDare, callback) =>
+      none.resetIsPlayedForAttributes(level, isDare, callback),
+    init: () => {},
+    onDareListUpdate: null,
+    firebaseOff: () => {},
+    getExistingUser: () => null,
+  };
+}
+
 // The own dares live in the cloud store (the built-in cloud unless a Firebase project is set).
-let customDaresStore: CustomDaresStore = createCustomDaresManagement();
+// Its code, the cloud's and the sign-in's come in with the screens past home.
+let customDaresStore: CustomDaresStore | null = null;
+const beforeLoad = storeBeforeLoad();
+let loadingStore: Promise<CustomDaresStore> | null = null;
+
+/** Called as the own-dares code comes in: the store is made then (unless a test set one). */
+export function installCustomDaresManagement(create: () => CustomDaresStore): void {
+  customDaresStore ??= create();
+}
+
+/**
+ * Brings the own-dares code in (with the screens past home) when it is not there yet: null when
+ * the store is there, else resolves with it. A failed fetch may be tried again.
+ */
+export function loadCustomDaresManagement(): Promise<CustomDaresStore> | null {
+  if (customDaresStore) return null;
+  loadingStore ??= import('./laterScreens').then(
+    () => getCustomDaresManagement(),
+    (error: unknown) => {
+      loadingStore = null;
+      throw error;
+    },
+  );
+  return loadingStore;
+}
 
 // 4. The own dares, as the dare engine reads them: always through the current store.
 const customDaresForDraw: CustomDaresSource = {
-  getData: () => customDaresStore.getData(),
-  setIsPlayed: (puid) => customDaresStore.setIsPlayed(puid),
+  getData: () => getCustomDaresManagement().getData(),
+  setIsPlayed: (puid) => getCustomDaresManagement().setIsPlayed(puid),
   resetIsPlayedForAttributes: (level, isDare, callback) =>
-    customDaresStore.resetIsPlayedForAttributes(level, isDare, callback),
+    getCustomDaresManagement().resetIsPlayedForAttributes(level, isDare, callback),
 };
 
-/** The own-dares store in use. */
+/** The own-dares store in use; before its code is in, one that holds nothing. */
 export function getCustomDaresManagement(): CustomDaresStore {
-  return customDaresStore;
+  return customDaresStore ?? beforeLoad;
 }
 
 /** Plugs in the own-dares store (the cloud one, or a test's). */

@@ -7,10 +7,8 @@ import { InstallReferrer } from '../platform/installReferrer';
 import { Navigation } from '../platform/navigation';
 import { GoogleSignin } from '../platform/signin/google';
 import { Speech, type SpeechEventName } from '../platform/speech';
-import { setRatingPrompt } from '../screens/dare/pluggedViews';
 import { installLinkRouting } from '../screens/links';
 import { rootIsInPlace } from './linkRouting';
-import { AskForReview } from '../screens/rating/AskForReview';
 import { contactUs } from '../ui/contact';
 import { setContactRoutine } from './AppGlobals';
 import { trackComplexEvent } from './analytics';
@@ -28,6 +26,8 @@ import {
   QuorvelGlobals,
   bringInDareTexts,
   getCustomDaresManagement,
+  loadCustomDaresManagement,
+  type CustomDaresStore,
 } from './services';
 import { tellFailedSaves } from './saveFailures';
 import { initHelpShift } from './supportChat';
@@ -69,9 +69,20 @@ function storedText(key: string): string | null {
   return text && text !== ABSENT_SETTING_TEXT ? text : null;
 }
 
-/** Loads the own dares once for the draw, then lets go of the cloud listener. */
+/**
+ * Loads the own dares once for the draw, then lets go of the cloud listener; their code is
+ * fetched first when it is not in yet.
+ */
 export function initCustomDaresManagement(): void {
-  const store = getCustomDaresManagement();
+  const loading = loadCustomDaresManagement();
+  if (!loading) startCustomDares(getCustomDaresManagement());
+  else
+    loading.then(startCustomDares, (error: unknown) =>
+      Crashlytics.recordError(error, 'start: own dares'),
+    );
+}
+
+function startCustomDares(store: CustomDaresStore): void {
   store.init(AppGlobals, LocalSettingsManager, () => {
     // Only into an empty slot: a list screen's live listener must not be taken over.
     if (store.onDareListUpdate) return;
@@ -180,7 +191,6 @@ export function runStartUnit(): Promise<void> {
   prefetchAfterHome();
   ScreenNavigator.Globals = AppGlobals;
   setContactRoutine(contactUs);
-  setRatingPrompt(AskForReview);
   installLinkRouting();
   Events.addListener('app_start', startApp);
   DareManager.setQtyPlayedBeforeAskingForReview(REVIEW_AFTER_PLAYED_DARES);

@@ -1,12 +1,12 @@
-import * as ExpoClipboard from 'expo-clipboard';
-
 /** Writes text to the device's clipboard. */
 export interface ClipboardWriter {
   setString(text: string): Promise<void>;
 }
 
+// The clipboard library is fetched on the first copy: no screen needs it to show.
 const systemClipboard: ClipboardWriter = {
   setString: async (text) => {
+    const ExpoClipboard = await import('expo-clipboard');
     await ExpoClipboard.setStringAsync(text);
   },
 };

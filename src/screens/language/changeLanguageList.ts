@@ -1,5 +1,6 @@
 import { Events } from '../../app/Events';
 import { loadLanguageTables } from '../../strings';
+import { Alert } from '../../platform/alert';
 import { Crashlytics } from '../../platform/firebase/crashlytics';
 import { Translate } from '../../app/Translate';
 
@@ -25,13 +26,14 @@ export interface LanguageTexts {
 /**
  * The function that applies a chosen language: texts, speech and the saved setting switch, and
  * the start routine brings a new home screen up in that language (taking every modal away).
- * The language's texts are fetched first when they are not in yet; when that fails, nothing
- * changes.
+ * The language's texts are fetched first when they are not in yet; when that fails, the game
+ * stays in its language and says the connection failed.
  */
 export function changeLanguageList(
   speech: SpeechLanguage,
   settings: LanguageSettings,
   texts?: LanguageTexts,
+  loadTables: (tag: string) => Promise<void> | null = loadLanguageTables,
 ): (tag: string) => void {
   const apply = (tag: string) => {
     Translate.changeLanguage(tag);
@@ -42,19 +44,29 @@ export function changeLanguageList(
   };
   return (tag: string) => {
     // The interface tables and the dares' texts first: when either cannot be had, the game
-    // stays in the language it has.
+    // stays in the language it has, and says why.
     const textsIn = !texts || texts.isIn(tag) ? null : texts.bringIn(tag);
-    const tables = loadLanguageTables(tag);
+    const tables = loadTables(tag);
     if (!textsIn && !tables) {
       apply(tag);
       return;
     }
-    Promise.all([tables, textsIn]).then(
+    const told = (error: unknown) => {
+      Crashlytics.recordError(error, 'language change');
+      throw error;
+    };
+    Promise.all([
+      tables?.catch((error: unknown) => {
+        Alert.alert(Translate.common('PasDeReseau'));
+        told(error);
+      }),
+      textsIn?.catch((error: unknown) => {
+        texts?.tellMissing();
+        told(error);
+      }),
+    ]).then(
       () => apply(tag),
-      (error: unknown) => {
-        Crashlytics.recordError(error, 'language change');
-        if (textsIn) texts?.tellMissing();
-      },
+      () => {},
     );
   };
 }

@@ -90,6 +90,35 @@ describe('changing the language', () => {
     },
   );
 
+  it.each([
+    ['fetched first', () => Promise.resolve(), 'de'],
+    [
+      'not fetched: the game stays in English and says so',
+      () => Promise.reject(new Error('offline')),
+      'en',
+    ],
+  ])('a language whose texts are %s', async (_, load, locale) => {
+    const started: string[] = [];
+    Events.addListener('app_start', () => started.push(Translate.getLocale()));
+    const shown = alertJournal.entries().length;
+    const saved = LocalSettingsManager.getString('appLanguage');
+    changeLanguageList(Speech, LocalSettingsManager, undefined, load)('de');
+    // Nothing redraws before the texts are in.
+    expect(started).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(Translate.getLocale()).toBe(locale);
+    expect(started).toEqual(locale === 'de' ? ['de'] : []);
+    expect(LocalSettingsManager.getString('appLanguage')).toBe(locale === 'de' ? 'de' : saved);
+    const alerts = alertJournal
+      .entries()
+      .slice(shown)
+      .filter((e) => e.kind === 'shown');
+    expect(alerts.map((a) => a.title)).toEqual(
+      locale === 'de' ? [] : [stringTables.en.common!.PasDeReseau],
+    );
+  });
+
   it('keeps the two Portuguese apart', () => {
     const apply = changeLanguageList(Speech, LocalSettingsManager);
     const read = () => [

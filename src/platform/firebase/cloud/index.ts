@@ -51,8 +51,16 @@ export function registerCloudAdapter(next: CloudAdapter | null): void {
 export function createCloud(settings: FirebaseSettings | null = readFirebaseSettings()): Cloud {
   if (settings && adapter) return adapter(settings);
   const cloud = createEmbeddedCloud({ storage });
-  // Without test hooks the app's cloud carries no switches (offline, paused delivery).
-  return testHooksEnabled() ? cloud : { database: cloud.database, auth: cloud.auth };
+  if (testHooksEnabled()) return cloud;
+  // Without test hooks the app's cloud carries no switches (offline, failures, paused delivery).
+  return { database: withoutControls(cloud.database), auth: withoutControls(cloud.auth) };
+}
+
+function withoutControls<T extends { controls: unknown }>(service: T): Omit<T, 'controls'> {
+  return Object.fromEntries(Object.entries(service).filter(([key]) => key !== 'controls')) as Omit<
+    T,
+    'controls'
+  >;
 }
 
 let current: Cloud | null = null;
