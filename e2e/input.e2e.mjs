@@ -305,9 +305,12 @@ test('the same name twice, Start tapped as the editor goes: Start says so', () =
     // The alert stays until it is answered, and the game does not start behind it.
     await page.waitForTimeout(500);
     assert.equal(await alert.count(), 1);
+    // Answered, and a tap at once on the list beneath: the editor opens, the game has not.
+    const newPlayer = await centreOf(shown(page, 'playerListNewButton'));
     await hand.tap(page.getByTestId('alert-button-0'));
-    await alert.waitFor({ state: 'detached' });
+    await hand.tap(newPlayer);
     const { root } = await page.evaluate(() => globalThis.__zelvio.navigation.layout());
     assert.deepEqual(root, ['qx.HomeView', 'qx.PlayersList']);
     assert.deepEqual(await page.getByTestId('playerItemName').allInnerTexts(), ['Anna']);
+    await page.getByTestId('AddOrEditPlayer').waitFor({ timeout: 5000 });
   }));
