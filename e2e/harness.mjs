@@ -11,7 +11,7 @@ export const artifacts = path.resolve(path.dirname(fileURLToPath(import.meta.url
 export const PHONE = { width: 390, height: 844 };
 export const TABLET = { width: 768, height: 1024 };
 
-/** How a journey is driven: a phone held in the hand, or a desktop browser with a mouse. */
+/** How a journey is driven: a phone held in the hand, or a desktop browser window of phone size. */
 export const TOUCH = { viewport: PHONE, hasTouch: true, isMobile: true };
 export const DESKTOP = { viewport: PHONE, hasTouch: false, isMobile: false };
 
@@ -122,6 +122,8 @@ export async function centreOf(target) {
       new Promise((resolve) => {
         let last = null;
         let still = 0;
+        // Something that never stops (a pulse) is aimed at where it is after two seconds.
+        let frames = 120;
         const check = () => {
           const r = el.getBoundingClientRect();
           const same =
@@ -132,7 +134,8 @@ export async function centreOf(target) {
             r.height === last.height;
           still = same ? still + 1 : 0;
           last = r;
-          if (still >= 2) resolve({ x: r.x, y: r.y, width: r.width, height: r.height });
+          if (still >= 2 || --frames <= 0)
+            resolve({ x: r.x, y: r.y, width: r.width, height: r.height });
           else requestAnimationFrame(check);
         };
         check();

@@ -286,24 +286,31 @@ test('a tap right after a modal closes lands on the screen beneath: own-dares si
     await modalsGone(page);
   }));
 
-test('the same name twice: Start says so, and the list keeps the players it shows', () =>
+test('the same name twice, Start tapped as the editor goes: Start says so', () =>
   onPhone('input-same-name', async (page, hand) => {
-    await enterPlayers(page, hand, [
-      { name: 'Anna', interest: 'Both' },
-      { name: 'Anna', interest: 'Men' },
-    ]);
-    assert.deepEqual(await page.getByTestId('playerItemName').allInnerTexts(), ['Anna', 'Anna']);
-    await hand.tap(shown(page, 'PlayerListCTA'));
+    await enterPlayers(page, hand, [{ name: 'Anna', interest: 'Both' }]);
+    await hand.tap(shown(page, 'playerListNewButton'));
+    await page.getByTestId('AddOrEditPlayer').waitFor();
+    await hand.tap(shown(page, 'addPlayerNameInput'));
+    await hand.type('Anna');
+    await hand.tap(shown(page, 'addPlayerOrientation').filter({ hasText: /^Men$/ }));
+    const start = await centreOf(page.getByTestId('PlayerListCTA').first());
+    // The editor's button, then Start at once, while the editor slides away.
+    await hand.tap(shown(page, 'PlayerListCTA').last());
+    await hand.tap(start);
     const alert = page.getByTestId('alert');
-    await alert.getByText('The names entered must not be similar').waitFor();
+    await alert.getByText('The names entered must not be similar').waitFor({ timeout: 5000 });
     await screenshot(page, 'input-same-name');
     assert.ok((await events(page)).includes('NAMES_SameName'));
     // The alert stays until it is answered, and the game does not start behind it.
     await page.waitForTimeout(500);
     assert.equal(await alert.count(), 1);
+    // Answered, and a tap at once on the list beneath: the editor opens, the game has not.
+    const newPlayer = await centreOf(shown(page, 'playerListNewButton'));
     await hand.tap(page.getByTestId('alert-button-0'));
-    await alert.waitFor({ state: 'detached' });
+    await hand.tap(newPlayer);
     const { root } = await page.evaluate(() => globalThis.__zelvio.navigation.layout());
     assert.deepEqual(root, ['qx.HomeView', 'qx.PlayersList']);
     assert.deepEqual(await page.getByTestId('playerItemName').allInnerTexts(), ['Anna']);
+    await page.getByTestId('AddOrEditPlayer').waitFor({ timeout: 5000 });
   }));
