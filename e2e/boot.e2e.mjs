@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { screenshot, startHarness } from './harness.mjs';
@@ -103,4 +104,15 @@ test('a player’s browser can reach no test control, not even through the modul
   assert.equal(found.global, 'undefined');
   assert.ok(!requested.some((p) => /testHooks/.test(p)), 'the test controls were never fetched');
   await context.close();
+});
+
+test('the release build ships no development-only package', () => {
+  const scripts = new URL('../dist/_expo/static/js/web/', import.meta.url);
+  const shipped = fs.readdirSync(scripts).filter((name) => name.endsWith('.js'));
+  assert.ok(shipped.length > 3, 'the export has its chunks');
+  // A line of the development tools' plugin client.
+  const withDevtools = shipped.filter((name) =>
+    fs.readFileSync(new URL(name, scripts), 'utf8').includes('devtools plugin handshake'),
+  );
+  assert.deepEqual(withDevtools, []);
 });
