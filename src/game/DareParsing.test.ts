@@ -89,7 +89,8 @@ describe('DareParsing', () => {
     const result = draw({
       dares: [row(12, '%P sings to %OF for {Timer}', { timer: 90 })],
       env: {
-        translate: (key, ...args) => `${key}:${args.join('/')}`,
+        // Knows the base duration keys only, as the tables of most languages do.
+        translate: (key, ...args) => (key.includes('_') ? '' : `${key}:${args.join('/')}`),
       },
     });
     expect(result).toEqual({
