@@ -1,27 +1,18 @@
 // Checks over the whole collection rather than one text: repeats a table of players could
 // draw twice, columns that lost or gained texts, patterns that crowd a level, and how many
 // texts each player can draw on the first round.
-import { DEFAULT_REFUSED } from './coverage';
+import { DEFAULT_REFUSED, FLAG_OF, PROFILES } from './coverage';
 import type { Profile } from './lint';
 import {
   KINDS,
   LEVELS,
   TEXT_COLUMNS,
   type DareSource,
-  type FlagColumn,
   type Kind,
   type LevelColumn,
   type Problem,
   type TextColumn,
 } from './model';
-
-const FLAG_OF: Record<Profile, FlagColumn> = {
-  man: 'isForMan',
-  woman: 'isForWoman',
-  gayMan: 'isForManGay',
-  gayWoman: 'isForWomanGay',
-};
-const PROFILES = Object.keys(FLAG_OF) as Profile[];
 
 /** Columns written without blanks between words: their units are characters. */
 const UNSPACED: ReadonlySet<TextColumn> = new Set(['ja', 'zh', 'zhHA']);
