@@ -19,15 +19,7 @@ import {
   type Problem,
 } from './dares/model';
 import { readDareSources } from './dares/sources';
-import {
-  GAMES,
-  PATTERNS,
-  collectionProblems,
-  contentShortfalls,
-  firstRoundPools,
-  patternShares,
-  type PatternName,
-} from './dares/variety';
+import { collectionProblems, contentReport, contentShortfalls } from './dares/variety';
 import { writeDaresDatabase, writeTextPacks } from './dares/storage';
 
 const top = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -46,33 +38,6 @@ export function checkSources(dir: string = SOURCES_DIR, requireAllLevels = true)
   problems.push(...lintRecords(records, { requiredColumns: REQUIRED_COLUMNS, fill: grammarFill }));
   problems.push(...collectionProblems(records));
   return { records, problems };
-}
-
-/** The first-round pools and the pattern shares, one line per level and kind. */
-export function contentReport(records: readonly DareSource[]): string[] {
-  const lines: string[] = [];
-  const pools = firstRoundPools(records);
-  const shares = patternShares(records);
-  const keys = [...new Set(pools.map((p) => `${p.level} ${p.kind}s`))];
-  for (const key of keys) {
-    const own = pools.filter((p) => `${p.level} ${p.kind}s` === key);
-    const games = GAMES.map(
-      (game) =>
-        `${game.name}: ${own
-          .filter((p) => p.game === game.name)
-          .map((p) => `${p.profile} ${p.count}`)
-          .join(' ')}`,
-    );
-    const smallest = Math.min(...own.map((p) => p.count));
-    lines.push(`pool ${key} (smallest ${smallest}) | ${games.join(' | ')}`);
-    const patterns = (Object.keys(PATTERNS) as PatternName[]).map((pattern) => {
-      const share = shares.find((s) => `${s.level} ${s.kind}s` === key && s.pattern === pattern)!;
-      const percent = share.total ? Math.round((100 * share.count) / share.total) : 0;
-      return `${pattern} ${share.count}/${share.total} (${percent} %)`;
-    });
-    lines.push(`patterns ${key} | ${patterns.join(' | ')}`);
-  }
-  return lines;
 }
 
 function main(): void {

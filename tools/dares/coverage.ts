@@ -19,7 +19,7 @@ export interface CoverageNeed {
 
 export const COVERAGE_NEED: CoverageNeed = { universal: 40, coupleOnly: 8, groupOnly: 8 };
 
-const FLAG_OF: Record<Profile, FlagColumn> = {
+export const FLAG_OF: Record<Profile, FlagColumn> = {
   man: 'isForMan',
   woman: 'isForWoman',
   gayMan: 'isForManGay',
@@ -37,7 +37,7 @@ export const DEFAULT_REFUSED: Record<Profile, readonly number[]> = {
   gayWoman: [19, 24, 25],
 };
 
-const PROFILES = Object.keys(FLAG_OF) as Profile[];
+export const PROFILES = Object.keys(FLAG_OF) as Profile[];
 
 /** Level columns a draw may read: the Alt ones serve English dares on iOS. */
 function levelColumns(kind: Kind, language: TextColumn, couple: boolean): LevelColumn[] {

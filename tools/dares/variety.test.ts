@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { DareSource, TextColumn } from './model';
 import {
   collectionProblems,
+  contentReport,
   contentShortfalls,
   countProblems,
   duplicateProblems,
@@ -207,6 +208,22 @@ describe('firstRoundPools', () => {
     expect(messages).toContain('2 dares on the first round for a man (couple), 5 wanted');
     expect(messages).not.toContain(
       '5 dares on the first round for a woman (friends, 3+), 5 wanted',
+    );
+  });
+});
+
+describe('contentReport', () => {
+  it('gives each level and kind its pools, smallest first, and its pattern shares', () => {
+    const records = [
+      en('Kiss %OX on the hand.', { level: 3, partyType: 'Couple Only' }),
+      en('Hum a tune for %O.', { level: 3 }),
+    ];
+    const lines = contentReport(records);
+    expect(lines).toContain(
+      'pool fun dares (smallest 1) | couple: man 2 woman 2 gayMan 2 gayWoman 2 | friends, 2: man 1 woman 1 gayMan 1 gayWoman 1 | friends, 3+: man 1 woman 1 gayMan 1 gayWoman 1',
+    );
+    expect(lines.find((line) => line.startsWith('patterns fun dares'))).toContain(
+      'kisses 1/2 (50 %)',
     );
   });
 });

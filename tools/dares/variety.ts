@@ -1,27 +1,18 @@
 // Checks over the whole collection rather than one text: repeats a table of players could
 // draw twice, columns that lost or gained texts, patterns that crowd a level, and how many
 // texts each player can draw on the first round.
-import { DEFAULT_REFUSED } from './coverage';
+import { DEFAULT_REFUSED, FLAG_OF, PROFILES } from './coverage';
 import type { Profile } from './lint';
 import {
   KINDS,
   LEVELS,
   TEXT_COLUMNS,
   type DareSource,
-  type FlagColumn,
   type Kind,
   type LevelColumn,
   type Problem,
   type TextColumn,
 } from './model';
-
-const FLAG_OF: Record<Profile, FlagColumn> = {
-  man: 'isForMan',
-  woman: 'isForWoman',
-  gayMan: 'isForManGay',
-  gayWoman: 'isForWomanGay',
-};
-const PROFILES = Object.keys(FLAG_OF) as Profile[];
 
 /** Columns written without blanks between words: their units are characters. */
 const UNSPACED: ReadonlySet<TextColumn> = new Set(['ja', 'zh', 'zhHA']);
@@ -261,4 +252,31 @@ export function contentShortfalls(
     }
   }
   return problems;
+}
+
+/** The first-round pools and the pattern shares, one line per level and kind. */
+export function contentReport(records: readonly DareSource[]): string[] {
+  const lines: string[] = [];
+  const pools = firstRoundPools(records);
+  const shares = patternShares(records);
+  const keys = [...new Set(pools.map((p) => `${p.level} ${p.kind}s`))];
+  for (const key of keys) {
+    const own = pools.filter((p) => `${p.level} ${p.kind}s` === key);
+    const games = GAMES.map(
+      (game) =>
+        `${game.name}: ${own
+          .filter((p) => p.game === game.name)
+          .map((p) => `${p.profile} ${p.count}`)
+          .join(' ')}`,
+    );
+    const smallest = Math.min(...own.map((p) => p.count));
+    lines.push(`pool ${key} (smallest ${smallest}) | ${games.join(' | ')}`);
+    const patterns = (Object.keys(PATTERNS) as PatternName[]).map((pattern) => {
+      const share = shares.find((s) => `${s.level} ${s.kind}s` === key && s.pattern === pattern)!;
+      const percent = share.total ? Math.round((100 * share.count) / share.total) : 0;
+      return `${pattern} ${share.count}/${share.total} (${percent} %)`;
+    });
+    lines.push(`patterns ${key} | ${patterns.join(' | ')}`);
+  }
+  return lines;
 }
