@@ -1,8 +1,9 @@
 // Builds assets/app.db and assets/texts/ from assets/dares/: reads and checks the sources, lints
 // every text (with the game's grammar), then writes the Dares, version and Players tables and
 // one pack of texts per column.
-//   npx tsx tools/build-dares-db.ts [--check] [--partial]
-//   --check: verify only, write nothing; --partial: build from the level files there are.
+//   npx tsx tools/build-dares-db.ts [--check] [--partial] [--strict]
+//   --check: verify only, write nothing; --partial: build from the level files there are;
+//   --strict: also refuse the content's size shortfalls and crowding patterns.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +19,15 @@ import {
   type Problem,
 } from './dares/model';
 import { readDareSources } from './dares/sources';
+import {
+  GAMES,
+  PATTERNS,
+  collectionProblems,
+  contentShortfalls,
+  firstRoundPools,
+  patternShares,
+  type PatternName,
+} from './dares/variety';
 import { writeDaresDatabase, writeTextPacks } from './dares/storage';
 
 const top = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -34,12 +44,43 @@ export interface CheckedSources {
 export function checkSources(dir: string = SOURCES_DIR, requireAllLevels = true): CheckedSources {
   const { records, problems } = readDareSources(dir, { requireAllLevels });
   problems.push(...lintRecords(records, { requiredColumns: REQUIRED_COLUMNS, fill: grammarFill }));
+  problems.push(...collectionProblems(records));
   return { records, problems };
+}
+
+/** The first-round pools and the pattern shares, one line per level and kind. */
+export function contentReport(records: readonly DareSource[]): string[] {
+  const lines: string[] = [];
+  const pools = firstRoundPools(records);
+  const shares = patternShares(records);
+  const keys = [...new Set(pools.map((p) => `${p.level} ${p.kind}s`))];
+  for (const key of keys) {
+    const own = pools.filter((p) => `${p.level} ${p.kind}s` === key);
+    const games = GAMES.map(
+      (game) =>
+        `${game.name}: ${own
+          .filter((p) => p.game === game.name)
+          .map((p) => `${p.profile} ${p.count}`)
+          .join(' ')}`,
+    );
+    const smallest = Math.min(...own.map((p) => p.count));
+    lines.push(`pool ${key} (smallest ${smallest}) | ${games.join(' | ')}`);
+    const patterns = (Object.keys(PATTERNS) as PatternName[]).map((pattern) => {
+      const share = shares.find((s) => `${s.level} ${s.kind}s` === key && s.pattern === pattern)!;
+      const percent = share.total ? Math.round((100 * share.count) / share.total) : 0;
+      return `${pattern} ${share.count}/${share.total} (${percent} %)`;
+    });
+    lines.push(`patterns ${key} | ${patterns.join(' | ')}`);
+  }
+  return lines;
 }
 
 function main(): void {
   const checkOnly = process.argv.includes('--check');
+  const strict = process.argv.includes('--strict');
   const { records, problems } = checkSources(SOURCES_DIR, !process.argv.includes('--partial'));
+  const shortfalls = contentShortfalls(records);
+  if (strict) problems.push(...shortfalls);
   if (problems.length) {
     for (const problem of problems) console.error(formatProblem(problem));
     console.error(
@@ -54,9 +95,11 @@ function main(): void {
     const parts = Object.entries(counts).map(([key, n]) => `${key} ${n}`);
     console.log(`${language}: ${total} texts (${parts.join(', ')})`);
   }
-  const shortfalls = coverageShortfalls(records, REQUIRED_COLUMNS);
-  for (const shortfall of shortfalls.slice(0, 10)) console.warn(`coverage: ${shortfall}`);
-  if (shortfalls.length > 10) console.warn(`coverage: ${shortfalls.length - 10} more shortfalls`);
+  for (const line of contentReport(records)) console.log(line);
+  for (const shortfall of shortfalls) console.warn(`target: ${formatProblem(shortfall)}`);
+  const coverage = coverageShortfalls(records, REQUIRED_COLUMNS);
+  for (const shortfall of coverage.slice(0, 10)) console.warn(`coverage: ${shortfall}`);
+  if (coverage.length > 10) console.warn(`coverage: ${coverage.length - 10} more shortfalls`);
   if (checkOnly) return;
   writeDaresDatabase(DATABASE_FILE, records, undefined, []);
   writeTextPacks(TEXT_PACKS_DIR, records);

@@ -89,7 +89,7 @@ describe('DareParsing', () => {
     const result = draw({
       dares: [row(12, '%P sings to %OF for {Timer}', { timer: 90 })],
       env: {
-        // Like an English table: no declined duration keys.
+        // Knows the base duration keys only, as the tables of most languages do.
         translate: (key, ...args) => (key.includes('_') ? '' : `${key}:${args.join('/')}`),
       },
     });
