@@ -17,7 +17,7 @@ import { trackComplexEvent, trackEvent } from './analytics';
 
 export const DATABASE_NAME = 'app';
 /** Version of the shipped content; a new shipped file comes with a new number. */
-export const DATABASE_VERSION = 104;
+export const DATABASE_VERSION = 105;
 /** Fresh starts allowed after a failed version statement before the failure stands. */
 export const MAX_FRESH_STARTS = 1;
 /** How long a tab waits before it tries again a database that another tab holds. */

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { LocalDatabase } from '../../src/app/database';
+import { DATABASE_VERSION, LocalDatabase } from '../../src/app/database';
 import { DareTexts } from '../../src/app/dareTexts';
 import { readShippedPack } from '../../src/game/fixtures/shippedDb';
 import { decodeStoredDareText } from '../../src/game/grammar';
@@ -60,7 +60,7 @@ describe('the shipped dares', () => {
     });
     const outcome = await new Promise((resolve) =>
       db.initDb(
-        104,
+        DATABASE_VERSION,
         () => resolve('ready'),
         () => resolve('failed'),
       ),
@@ -70,7 +70,7 @@ describe('the shipped dares', () => {
       executeRequest: (sql, ok, fail, values) => db.executeRequest(sql, ok, fail, values),
       afterStart: () => db.afterStart(),
       load: readShippedPack,
-      version: 104,
+      version: DATABASE_VERSION,
       trackEvent: () => {},
       whenIdle: () => {},
     });

@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { decodeStoredDareText } from '../../src/game/grammar';
 import type { DareSource } from './model';
-import { decodeStoredText, encodeStoredText, writeDaresDatabase } from './storage';
+import { SHIPPED_VERSION, decodeStoredText, encodeStoredText, writeDaresDatabase } from './storage';
 
 describe('the stored form of a text', () => {
   it('is the Base64 of the text written backwards', () => {
@@ -143,8 +143,10 @@ describe('the built database', () => {
     }
   });
 
-  it('carries the version table at 104 and the Players table the app creates', () => {
-    expect(db.prepare('SELECT bdd_version FROM version').all()).toEqual([{ bdd_version: 104 }]);
+  it('carries the version table at the shipped version and the Players table the app creates', () => {
+    expect(db.prepare('SELECT bdd_version FROM version').all()).toEqual([
+      { bdd_version: SHIPPED_VERSION },
+    ]);
     const players = db.prepare("SELECT sql FROM sqlite_master WHERE name = 'Players'").get() as {
       sql: string;
     };

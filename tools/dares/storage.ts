@@ -14,7 +14,7 @@ import {
   type TextColumn,
 } from './model';
 
-export const SHIPPED_VERSION = 104;
+export const SHIPPED_VERSION = 105;
 
 /** Stored form of a text: the Base64 of its UTF-8 bytes, written backwards. */
 export function encodeStoredText(text: string): string {

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 
+import { DATABASE_VERSION } from '../../app/database';
 import { DareManager, PlayersManager, Translate } from '../../app/services';
 import { initLocalization, supportedLanguagesString } from '../../app/Translate';
 import { Difficulty } from '../../game/Difficulty';
@@ -71,7 +72,7 @@ describe('the home screen', () => {
     render(<HomeView componentId="home2" />);
     expect(events().filter((name) => name === 'HomeView')).toHaveLength(2);
     expect(steps.initDb).toHaveBeenCalledTimes(1);
-    expect(steps.initDb.mock.calls[0][0]).toBe(104);
+    expect(steps.initDb.mock.calls[0][0]).toBe(DATABASE_VERSION);
     expect(steps.crashLog.mock.calls).toEqual([['App mounted.']]);
     expect(steps.startLinkRouting).toHaveBeenCalledTimes(1);
 
