@@ -59,7 +59,7 @@ test('the first start copies the shipped database, and what is written survives 
   const { page, problems, context } = await h.open('/');
   assert.deepEqual(await started(page), { state: 'ready', openElsewhere: false });
   assert.deepEqual((await sql(page, 'SELECT bdd_version FROM version')).rows, [
-    { bdd_version: 104 },
+    { bdd_version: 105 },
   ]);
   assert.deepEqual((await sql(page, 'SELECT COUNT(*) AS n FROM Dares')).rows, [
     { n: shippedCount() },
@@ -133,7 +133,7 @@ test('a second tab waits with a notice, takes no players, and starts once the fi
     { isPlayed: 1 },
   ]);
   assert.deepEqual((await sql(second, 'SELECT bdd_version FROM version')).rows, [
-    { bdd_version: 104 },
+    { bdd_version: 105 },
   ]);
   assert.ok(!(await databaseEvents(second)).includes('BDD_error_openDatabase'));
   await tapTestId(second, 'homeGroupButton');
