@@ -29,8 +29,13 @@ test('files come compressed; hashed ones are kept for good, the page is asked fo
   const page = await newPage();
   const responses = [];
   page.on('response', (res) => responses.push(res));
+  // The database's wasm comes in beside home, not before it.
+  const wasm = page.waitForResponse((res) => /\.wasm$/.test(new URL(res.url()).pathname), {
+    timeout: 20000,
+  });
   await page.goto(h.baseURL + '/');
   await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+  await wasm;
   const headers = async (pattern) => {
     const res = responses.find((r) => pattern.test(new URL(r.url()).pathname));
     assert.ok(res, `a response for ${pattern}`);
