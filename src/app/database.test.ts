@@ -253,6 +253,10 @@ describe('the start', () => {
 
     expect(second.outcomes).toEqual(['ready']);
     expect(second.calls).toEqual(['open']);
+    // A database that passes costs one check statement before the players load.
+    expect(second.statements.slice(0, second.statements.indexOf(PLAYERS_SQL))).toEqual([
+      expect.stringMatching(/^SELECT bdd_version, EXISTS \(SELECT 1 FROM Dares\)/),
+    ]);
     expect(second.players).toMatchObject([{ name: 'Léa', preferences: '-19--25-', sexe: 'w' }]);
     expect(onDevice('SELECT dare_id, isPlayed, isHidden FROM Dares ORDER BY dare_id')).toEqual([
       { dare_id: 30001, isPlayed: 1, isHidden: 0 },

@@ -269,6 +269,19 @@ export class LocalDatabase {
   }
 
   private async checkForUpdate(version: number, ready: Path, failed: Path): Promise<void> {
+    // The version statement reads both tables, so when it finds the version with dares the
+    // database passes in one statement; anything else takes the step-by-step check below,
+    // which tells what was wrong.
+    try {
+      const found = await this.runOnHandle(VERSION_SQL + String(version));
+      if (found.rows.some((row) => Number(row.hasDares) === 1)) return ready();
+    } catch {
+      // Told by the check below.
+    }
+    return this.checkStepByStep(version, ready, failed);
+  }
+
+  private async checkStepByStep(version: number, ready: Path, failed: Path): Promise<void> {
     let tables: SqlRunResult;
     try {
       tables = await this.runOnHandle(TABLES_SQL);
