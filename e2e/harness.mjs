@@ -50,12 +50,15 @@ export async function startHarness() {
     locale,
     hasTouch = false,
     isMobile = false,
+    testHooks = true,
   } = {}) {
     const context = await browser.newContext({ viewport, userAgent, locale, hasTouch, isMobile });
     // The release build exposes its journals and test hooks only to this harness.
-    await context.addInitScript(() => {
-      globalThis.__zelvioTestHooks = true;
-    });
+    if (testHooks) {
+      await context.addInitScript(() => {
+        globalThis.__zelvioTestHooks = true;
+      });
+    }
     const problems = [];
     context.on('page', (page) => watch(page, problems));
     const newPage = async () => {

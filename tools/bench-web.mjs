@@ -93,7 +93,8 @@ function probe() {
     const visible = el && el.getBoundingClientRect().width > 0;
     if (visible && !marks.shown) marks.shown = performance.now();
     const blank = el?.getAttribute('data-testid') === 'blankText';
-    const ready = blank || globalThis.__zelvio?.db?.status?.().state === 'ready';
+    // The game marks the open on the page's timeline: no test hooks needed, as a player has none.
+    const ready = blank || performance.getEntriesByName('zelvio:database-ready').length > 0;
     if (visible && ready && !marks.usable) {
       marks.usable = performance.now();
       marks.cssRules = [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0);
@@ -270,7 +271,8 @@ try {
     for (const name of order) {
       const { url, sent } = apps[name];
       const f = figures[name];
-      const { context } = await h.newContext({ viewport: PHONE });
+      // As a player's browser: without the test hooks and their chunk.
+      const { context } = await h.newContext({ viewport: PHONE, testHooks: false });
       await context.addInitScript(probe);
       const cold = await start(context, url, sent);
       await cold.page.close();

@@ -17,13 +17,30 @@ if (fresh || !fs.existsSync(path.join(top, 'dist', 'index.html'))) {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (run.status !== 0) process.exit(run.status ?? 1);
-  // An empty favicon keeps the browser from asking for a missing one.
   const index = path.join(top, 'dist', 'index.html');
-  const html = fs.readFileSync(index, 'utf8');
-  if (!html.includes('rel="icon"')) {
-    fs.writeFileSync(index, html.replace('<head>', '<head><link rel="icon" href="data:,">'));
-  }
+  let html = fs.readFileSync(index, 'utf8');
+  // An empty favicon keeps the browser from asking for a missing one.
+  if (!html.includes('rel="icon"'))
+    html = html.replace('<head>', '<head><link rel="icon" href="data:,">');
+  html = html.replace('</head>', `<script>${earlyDatabaseScript()}</script></head>`);
+  fs.writeFileSync(index, html);
   compressCopies(path.join(top, 'dist'));
+}
+
+/** The page's own start of the database worker, pointed at the worker this build made. */
+function earlyDatabaseScript() {
+  const scripts = path.join(top, 'dist', '_expo', 'static', 'js', 'web');
+  const workers = fs.readdirSync(scripts).filter((name) => /^worker-[0-9a-f]+\.js$/.test(name));
+  if (workers.length !== 1)
+    throw new Error(`expected one database worker, found ${workers.length}`);
+  const assets = path.join(top, 'dist', 'assets', 'assets');
+  const shipped = fs.readdirSync(assets).filter((name) => /^app\.[0-9a-f]+\.db$/.test(name));
+  if (shipped.length !== 1)
+    throw new Error(`expected one shipped database, found ${shipped.length}`);
+  const source = fs.readFileSync(path.join(top, 'web', 'earlyDatabase.js'), 'utf8');
+  return source
+    .replace('__SQLITE_WORKER_URL__', `/_expo/static/js/web/${workers[0]}`)
+    .replace('__SHIPPED_DATABASE_URL__', `/assets/assets/${shipped[0]}`);
 }
 
 function compressCopies(dir) {

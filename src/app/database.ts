@@ -141,6 +141,19 @@ function defaultDeps(): DatabaseDeps {
   };
 }
 
+/** The moment the start opened the database, on the page's timeline, for speed figures. */
+export const DATABASE_READY_MARK = 'zelvio:database-ready';
+
+function markTimeline(name: string): void {
+  const timeline = (globalThis as { performance?: { mark?: (name: string) => unknown } })
+    .performance;
+  try {
+    timeline?.mark?.(name);
+  } catch {
+    // A timeline is a nicety.
+  }
+}
+
 function isStoredValue(value: unknown): value is SqlValue {
   return value === null || typeof value === 'string' || typeof value === 'number';
 }
@@ -161,6 +174,8 @@ export class LocalDatabase {
   private carried: Carried | null = null;
   private readonly statusListeners = new Set<DatabaseStatusListener>();
   private heldReadyStep: (() => void) | null = null;
+  private openAsked: () => void = () => undefined;
+  private readonly openAskedOnce = new Promise<void>((resolve) => (this.openAsked = resolve));
 
   constructor(deps: Partial<DatabaseDeps> = {}) {
     this.deps = { ...defaultDeps(), ...deps };
@@ -208,6 +223,14 @@ export class LocalDatabase {
       return Promise.resolve(this.state === 'ready');
     }
     return new Promise((resolve) => this.startWatchers.push(resolve));
+  }
+
+  /**
+   * Resolves once the start has asked for the file, or knows it must wait or has failed: from
+   * then on the rest of the app may load without holding up the open.
+   */
+  openRequested(): Promise<void> {
+    return this.openAskedOnce;
   }
 
   initDb(version: number, onReady: () => void, onFail: () => void): void {
@@ -259,7 +282,9 @@ export class LocalDatabase {
 
   private async initDaresBDD(version: number, ready: Path, failed: Path): Promise<void> {
     try {
-      this.handle = await this.driver().open(DATABASE_NAME);
+      const opening = this.driver().open(DATABASE_NAME);
+      this.openAsked();
+      this.handle = await opening;
     } catch (error) {
       if (isOpenElsewhere(error)) return this.heldElsewhere(version, ready, failed);
       this.deps.trackEvent('BDD_error_initDb');
@@ -352,6 +377,7 @@ export class LocalDatabase {
   }
 
   private markHeldElsewhere(): void {
+    this.openAsked();
     if (this.openElsewhere) return;
     this.deps.trackEvent('BDD_openElsewhere');
     this.setStatus('starting', true);
@@ -451,6 +477,7 @@ export class LocalDatabase {
 
   private readyPath(onReady: () => void): void {
     this.setStatus('ready', false);
+    markTimeline(DATABASE_READY_MARK);
     void this.pump();
     this.tellWatchers(true);
     let loaded = false;
@@ -473,6 +500,7 @@ export class LocalDatabase {
   }
 
   private endFailed(): void {
+    this.openAsked();
     this.setStatus('failed', false);
     void this.pump();
     this.tellWatchers(false);
@@ -613,6 +641,10 @@ export function configureDatabase(deps: Partial<Pick<DatabaseDeps, 'driver' | 'r
 
 export function initDb(version: number, onReady: () => void, onFail: () => void): void {
   appDatabase.initDb(version, onReady, onFail);
+}
+
+export function databaseOpenRequested(): Promise<void> {
+  return appDatabase.openRequested();
 }
 
 export function executeRequest(

@@ -12,6 +12,7 @@ import {
   type SqlRunResult,
   type SqlValue,
 } from './sqlite.types';
+import { earlyStart } from './earlyStart';
 import { waitForTurn } from './tabTurn';
 
 // In the browser the database lives in OPFS, where one tab at a time may hold the files;
@@ -30,8 +31,12 @@ function driverError(error: unknown): SqlDriverError {
   return new SqlDriverError(message, elsewhere ? OPEN_ELSEWHERE : undefined);
 }
 
+// A worker the page started sets itself up first; a request sent meanwhile would set it up twice.
+const workerReady: Promise<void> = earlyStart?.warmed ?? Promise.resolve();
+
 async function guarded<T>(work: () => Promise<T>): Promise<T> {
   try {
+    await workerReady;
     return await work();
   } catch (error) {
     throw driverError(error);

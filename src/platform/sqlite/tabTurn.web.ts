@@ -1,6 +1,8 @@
 // In a browser every tab of the site shares the database files, and only one may hold them.
 // A Web Lock per database, held for the tab's lifetime, makes the others wait their turn.
 
+import { earlyStart } from './earlyStart';
+
 interface LockManagerLike {
   request(
     name: string,
@@ -11,7 +13,9 @@ interface LockManagerLike {
 
 const never = () => new Promise<void>(() => {});
 
-function waitForLock(name: string, onWaiting: () => void): Promise<void> {
+async function waitForLock(name: string, onWaiting: () => void): Promise<void> {
+  // The page may have taken it before the app loaded.
+  if (await earlyStart?.holdsLock(name)) return;
   const locks = (globalThis.navigator as { locks?: LockManagerLike } | undefined)?.locks;
   // Without Web Locks the database open itself tells, and the start tries again.
   if (!locks) return Promise.resolve();

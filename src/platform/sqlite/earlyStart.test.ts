@@ -1,0 +1,136 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import vm from 'node:vm';
+import { describe, expect, it } from 'vitest';
+
+import { DATABASE_NAME } from '../../app/database';
+import { earlyStartOf, EARLY_LOCK_FILE, type PageStart } from './earlyStart.web';
+
+const SOURCE = fs.readFileSync(path.resolve(__dirname, '../../../web/earlyDatabase.js'), 'utf8');
+const WORKER = '/_expo/static/js/web/worker-abc123.js';
+const SHIPPED = '/assets/assets/app.def456.db';
+
+class FakeWorker {
+  static made: FakeWorker[] = [];
+  posted: unknown[] = [];
+  private listeners = new Set<(event: { data: unknown }) => void>();
+  constructor(readonly url: string) {
+    FakeWorker.made.push(this);
+  }
+  postMessage(message: unknown) {
+    this.posted.push(message);
+  }
+  addEventListener(_: string, listener: (event: { data: unknown }) => void) {
+    this.listeners.add(listener);
+  }
+  removeEventListener(_: string, listener: (event: { data: unknown }) => void) {
+    this.listeners.delete(listener);
+  }
+  reply(data: unknown) {
+    for (const listener of [...this.listeners]) listener({ data });
+  }
+}
+
+/** Runs the page script as index.html would, with a lock that is free or held by another tab. */
+function runPage({ lockFree = true, filled = true } = {}) {
+  FakeWorker.made = [];
+  const requested: string[] = [];
+  const page: Record<string, unknown> = {
+    Worker: FakeWorker,
+    URL,
+    Promise,
+    String,
+    Boolean,
+    setTimeout: () => 0,
+    location: { href: 'http://127.0.0.1:8081/' },
+    navigator: {
+      locks: {
+        request: (name: string, _options: unknown, callback: (lock: unknown) => unknown) => {
+          requested.push(name);
+          return Promise.resolve(callback(lockFree ? { name } : null));
+        },
+      },
+    },
+  };
+  page.self = page;
+  const source = filled
+    ? SOURCE.replace('__SQLITE_WORKER_URL__', WORKER).replace('__SHIPPED_DATABASE_URL__', SHIPPED)
+    : SOURCE;
+  vm.runInNewContext(source, page);
+  return { page, requested, early: page.__zelvioEarlyDatabase as PageStart | undefined };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the page starting the database before the app', () => {
+  it('hands its worker over once, to the request for that same script', () => {
+    const { page } = runPage();
+    const Worker = page.Worker as new (url: string) => FakeWorker;
+    const started = FakeWorker.made[0];
+    expect(started.url).toBe(`http://127.0.0.1:8081${WORKER}`);
+    expect(new Worker(`http://127.0.0.1:8081${WORKER}`)).toBe(started);
+    // A second request, or another script, gets a worker of its own.
+    expect(new Worker(`http://127.0.0.1:8081${WORKER}`)).not.toBe(started);
+    expect(new Worker('http://127.0.0.1:8081/other.js').url).toBe('http://127.0.0.1:8081/other.js');
+  });
+
+  it('under the lock, copies the shipped database in and is warmed only once answered', async () => {
+    const { early, requested } = runPage();
+    expect(requested).toEqual([`zelvio-database-${DATABASE_NAME}`]);
+    await settle();
+    const worker = FakeWorker.made[0];
+    expect(worker.posted).toEqual([
+      {
+        type: 'importAssetDatabase',
+        id: -1,
+        // The path expo-sqlite gives the app's database file.
+        data: {
+          databasePath: `./${DATABASE_NAME}.db`,
+          assetDatabasePath: SHIPPED,
+          forceOverwrite: false,
+        },
+      },
+    ]);
+    let warmed = false;
+    void early!.warmed!.then(() => (warmed = true));
+    worker.reply({ id: 0, result: 'not ours' });
+    await settle();
+    expect(warmed).toBe(false);
+    // A failed copy answers too: the app's own start then deals with the file.
+    worker.reply({ id: -1, error: new Error('quota') });
+    await settle();
+    expect(warmed).toBe(true);
+    expect(await early!.lock).toBe(true);
+  });
+
+  it('leaves the storage alone while another tab holds the lock', async () => {
+    const { early } = runPage({ lockFree: false });
+    expect(await early!.lock).toBe(false);
+    await early!.warmed;
+    expect(FakeWorker.made[0].posted).toEqual([]);
+  });
+
+  it('does nothing in a page the export did not fill in', () => {
+    const { early } = runPage({ filled: false });
+    expect(early).toBeUndefined();
+    expect(FakeWorker.made).toEqual([]);
+  });
+});
+
+describe('the app taking the early start over', () => {
+  it('takes the held lock once, for its database file only', async () => {
+    const start = earlyStartOf({ lock: Promise.resolve(true), warmed: null })!;
+    expect(EARLY_LOCK_FILE).toBe(DATABASE_NAME);
+    expect(await start.holdsLock('other')).toBe(false);
+    expect(await start.holdsLock(DATABASE_NAME)).toBe(true);
+    // A later request must queue at the lock manager like any other.
+    expect(await start.holdsLock(DATABASE_NAME)).toBe(false);
+    await expect(start.warmed).resolves.toBeUndefined();
+  });
+
+  it('is absent without a page start, and a failed lock request counts as not held', async () => {
+    expect(earlyStartOf(undefined)).toBeUndefined();
+    const start = earlyStartOf({ lock: Promise.reject(new Error('no locks')), warmed: null })!;
+    expect(await start.holdsLock(DATABASE_NAME)).toBe(false);
+  });
+});

@@ -1,0 +1,75 @@
+// Runs inline in index.html, ahead of the bundles; the export step fills in the worker's URL.
+// While the page's scripts are still being fetched and parsed, it starts the database worker
+// and, when this tab may hold the database, has the worker load its wasm and storage. The app
+// then takes both over: expo-sqlite gets this worker, the tab lock is already held.
+(function () {
+  var WORKER_URL = '__SQLITE_WORKER_URL__';
+  // The shipped database, copied in when this device has none yet, as the app's first start does.
+  var SHIPPED_URL = '__SHIPPED_DATABASE_URL__';
+  // The same name as the app's tab lock for the database file "app".
+  var LOCK_NAME = 'zelvio-database-app';
+  if (
+    typeof Worker !== 'function' ||
+    WORKER_URL.charAt(0) !== '/' ||
+    SHIPPED_URL.charAt(0) !== '/'
+  ) {
+    return;
+  }
+  var NativeWorker = Worker;
+  var href = new URL(WORKER_URL, location.href).href;
+  var early = { worker: null, lock: null, warmed: null };
+  try {
+    early.worker = new NativeWorker(href);
+  } catch {
+    return;
+  }
+  function HandingOver(url, options) {
+    var worker = early.worker;
+    if (worker && String(url) === href) {
+      early.worker = null;
+      return worker;
+    }
+    return new NativeWorker(url, options);
+  }
+  HandingOver.prototype = NativeWorker.prototype;
+  self.Worker = HandingOver;
+
+  var locks = navigator.locks;
+  early.lock = new Promise(function (resolve) {
+    if (!locks) return resolve(false);
+    locks
+      .request(LOCK_NAME, { ifAvailable: true }, function (lock) {
+        resolve(Boolean(lock));
+        // Held for the tab's lifetime, as the app's own request would be.
+        return lock ? new Promise(function () {}) : undefined;
+      })
+      .catch(function () {
+        resolve(false);
+      });
+  });
+  // The worker sets itself up on its first request, and two requests at once would do it twice:
+  // the app sends its own only once this one is answered. The storage is taken only under the
+  // lock. The copy leaves a database that is already there as it is (the app's version check
+  // deals with that one), and on a first start the app then finds the shipped one in place.
+  early.warmed = early.lock.then(function (held) {
+    var worker = early.worker;
+    if (!held || !worker) return;
+    return new Promise(function (resolve) {
+      var id = -1;
+      function onMessage(event) {
+        if (!event.data || event.data.id !== id) return;
+        worker.removeEventListener('message', onMessage);
+        resolve();
+      }
+      worker.addEventListener('message', onMessage);
+      worker.postMessage({
+        type: 'importAssetDatabase',
+        id: id,
+        data: { databasePath: './app.db', assetDatabasePath: SHIPPED_URL, forceOverwrite: false },
+      });
+      // A worker that never answers must not hold the start.
+      setTimeout(resolve, 10000);
+    });
+  });
+  self.__zelvioEarlyDatabase = early;
+})();
