@@ -71,12 +71,10 @@ class ExpoConnection implements SqlConnection {
 
 async function openNamed(name: string): Promise<SqlConnection> {
   const db = await SQLite.openDatabaseAsync(fileName(name));
-  try {
-    await db.execAsync(CACHE_SIZE_PRAGMA);
-  } catch (error) {
-    await db.closeAsync().catch(() => undefined);
-    throw error;
-  }
+  // Not waited for: the worker answers requests in the order they were sent, so the first
+  // statement already runs with it, one round trip sooner. A cache size that could not be set
+  // costs speed only; a connection that is broken fails that first statement.
+  db.execAsync(CACHE_SIZE_PRAGMA).catch(() => undefined);
   return new ExpoConnection(db);
 }
 
