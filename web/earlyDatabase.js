@@ -1,4 +1,4 @@
-// Runs inline in index.html, ahead of the bundles; the export step fills in the worker's URL.
+// Runs inline in index.html, ahead of the bundles; the export step fills in the two URLs.
 // While the page's scripts are still being fetched and parsed, it starts the database worker
 // and, when this tab may hold the database, has the worker load its wasm and storage. The app
 // then takes both over: expo-sqlite gets this worker, the tab lock is already held.
@@ -11,7 +11,10 @@
   if (
     typeof Worker !== 'function' ||
     WORKER_URL.charAt(0) !== '/' ||
-    SHIPPED_URL.charAt(0) !== '/'
+    SHIPPED_URL.charAt(0) !== '/' ||
+    // A cross-origin isolated page gets its worker through a wrapper script, which this one
+    // could not hand over: the app then starts its own, as it would without this script.
+    self.crossOriginIsolated
   ) {
     return;
   }
