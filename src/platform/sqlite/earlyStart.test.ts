@@ -32,7 +32,7 @@ class FakeWorker {
 }
 
 /** Runs the page script as index.html would, with a lock that is free or held by another tab. */
-function runPage({ lockFree = true, filled = true } = {}) {
+function runPage({ lockFree = true, filled = true, isolated = false } = {}) {
   FakeWorker.made = [];
   const requested: string[] = [];
   const page: Record<string, unknown> = {
@@ -43,6 +43,7 @@ function runPage({ lockFree = true, filled = true } = {}) {
     Boolean,
     setTimeout: () => 0,
     location: { href: 'http://127.0.0.1:8081/' },
+    crossOriginIsolated: isolated,
     navigator: {
       locks: {
         request: (name: string, _options: unknown, callback: (lock: unknown) => unknown) => {
@@ -110,8 +111,11 @@ describe('the page starting the database before the app', () => {
     expect(FakeWorker.made[0].posted).toEqual([]);
   });
 
-  it('does nothing in a page the export did not fill in', () => {
-    const { early } = runPage({ filled: false });
+  it.each([
+    ['the export did not fill in', { filled: false }],
+    ['is cross-origin isolated (its worker comes through a wrapper)', { isolated: true }],
+  ])('does nothing in a page that %s', (_, options) => {
+    const { early } = runPage(options);
     expect(early).toBeUndefined();
     expect(FakeWorker.made).toEqual([]);
   });
