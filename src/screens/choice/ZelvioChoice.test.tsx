@@ -115,6 +115,17 @@ describe('the choice', () => {
     expect(engine.pending).toHaveLength(1);
   });
 
+  it('keeps the end of the press that chose from the text it brings in at once', () => {
+    const { engine, getByTestId, refresh } = mountChoice();
+    engine.getDare = (callback) => callback(engine.text, false, false);
+    const half = getByTestId('choiceDare');
+    fireEvent.mouseDown(half);
+    // Default prevented: a touch's end then makes no click, which would land on the text.
+    expect(fireEvent.mouseUp(half)).toBe(false);
+    expect(getByTestId('dareText').textContent).toBe('Kiss Ben on the cheek.');
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
   it('shows the text once the engine answers, with a settings button for a dare on screen', () => {
     const { touch, engine, getByTestId, queryByTestId } = mountChoice();
     touch('choiceDare');

@@ -72,7 +72,12 @@ function ChoiceHalf({
       style={{ width, height: 2 * height }}
       onStartShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
-      onResponderRelease={() => onChoose(isDare)}
+      onResponderRelease={(event) => {
+        // The text may come in under the finger before the touch is over: the click the
+        // browser would make of this touch must not reach it and end the dare at once.
+        event.preventDefault();
+        onChoose(isDare);
+      }}
     >
       <LinearGradient
         colors={colours}
