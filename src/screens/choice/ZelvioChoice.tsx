@@ -52,7 +52,7 @@ interface HalfProps {
 }
 
 /** One half of the split screen; a touch that began on it chooses it when it ends, moved or not. */
-function ChoiceHalf({
+function ChoiceHalfView({
   isDare,
   colours,
   label,
@@ -127,6 +127,45 @@ function ChoiceHalf({
     </View>
   );
 }
+
+function sameSizes(a: ChoiceLabelSizes, b: ChoiceLabelSizes): boolean {
+  const keys = Object.keys(a) as (keyof ChoiceLabelSizes)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
+
+// The halves stay as they are while the text comes in over them: the tap draws the text only.
+const ChoiceHalf = React.memo(ChoiceHalfView, (a, b) => {
+  const keys = Object.keys(a) as (keyof HalfProps)[];
+  return keys.every((key) =>
+    key === 'sizes' ? sameSizes(a.sizes, b.sizes) : Object.is(a[key], b[key]),
+  );
+});
+
+/** The name of the player whose turn it is, across the dividing line. */
+const ChosenName = React.memo(function ChosenName({
+  name,
+  width,
+  height,
+  angle,
+}: {
+  name: string;
+  width: number;
+  height: number;
+  angle: number;
+}) {
+  return (
+    <View
+      pointerEvents="none"
+      testID="choiceName"
+      style={[
+        styles.name,
+        { top: height / 2 - 30, width, transform: [{ rotate: `${angle - 90}deg` }] },
+      ]}
+    >
+      <InclinedTextItem text={name.toUpperCase()} forceUpdate />
+    </View>
+  );
+});
 
 /**
  * The choice between a truth and a dare for the player the wheel stopped on; then the panel
@@ -298,16 +337,7 @@ export class ZelvioChoice extends React.Component<ZelvioChoiceProps, ZelvioChoic
             labelColour={colours.truthTextColor}
           />
         </View>
-        <View
-          pointerEvents="none"
-          testID="choiceName"
-          style={[
-            styles.name,
-            { top: H / 2 - 30, width: W, transform: [{ rotate: `${angle - 90}deg` }] },
-          ]}
-        >
-          <InclinedTextItem text={name.toUpperCase()} forceUpdate />
-        </View>
+        <ChosenName name={name} width={W} height={H} angle={angle} />
         {this.state.showDareView ? this.renderPanel(colours) : null}
       </View>
     );
