@@ -139,6 +139,33 @@ describe('the choice', () => {
     });
   });
 
+  it('waits with the text view drawn but hidden and empty, and puts only the text in when the answer comes', () => {
+    const { touch, engine, getByTestId, queryByTestId, container, fadeOut } = mountChoice();
+    engine.timer = 30;
+    const plays = () => analyticsJournal.entries().filter((e) => e.name === 'JoueAction').length;
+    const waiting = () => container.querySelector('[data-testid="displayDareView"]');
+    const before = waiting();
+    expect(before).not.toBeNull();
+    expect(queryByTestId('dareText')).toBeNull();
+    expect(queryByTestId('chronometer')).toBeNull();
+    expect(plays()).toBe(0);
+
+    touch('choiceDare');
+    act(() => engine.answer());
+    expect(getByTestId('displayDareView')).toBe(before);
+    expect(getByTestId('dareText').textContent).toBe('Kiss Ben on the cheek.');
+    expect(getByTestId('chronometer')).toBeTruthy();
+    expect(plays()).toBe(1);
+
+    // The turn ends: a fresh view waits, hidden, for the next answer.
+    fireEvent.click(getByTestId('displayDareView'));
+    fadeOut();
+    expect(queryByTestId('choicePanel')).toBeNull();
+    expect(queryByTestId('dareText')).toBeNull();
+    expect(waiting()).not.toBe(before);
+    expect(plays()).toBe(1);
+  });
+
   it('gives each answer of the engine its own display and countdown', () => {
     const { touch, engine, getByTestId } = mountChoice();
     engine.timer = 30;

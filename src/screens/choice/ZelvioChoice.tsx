@@ -260,12 +260,20 @@ export class ZelvioChoice extends React.Component<ZelvioChoiceProps, ZelvioChoic
     }
   }
 
+  /**
+   * The panel of the text. Between turns it stays drawn, hidden and without a text, keyed for
+   * the next answer: the answer then only puts the text in and shows the panel.
+   */
   private renderPanel(colours: ReturnType<typeof currentTurnColours>) {
     const { services } = this.props;
     const { gradient } = AppGlobals.colors;
-    const RatingPrompt = this.state.askForReview ? getRatingPrompt() : null;
+    const shown = this.state.showDareView;
+    const RatingPrompt = shown && this.state.askForReview ? getRatingPrompt() : null;
     return (
-      <View style={StyleSheet.absoluteFill} testID="choicePanel">
+      <View
+        style={[StyleSheet.absoluteFill, !shown && styles.waiting]}
+        testID={shown ? 'choicePanel' : undefined}
+      >
         <LinearGradient
           colors={services.DareManager.isDare() ? colours.dare : colours.truth}
           start={gradient.start}
@@ -287,7 +295,8 @@ export class ZelvioChoice extends React.Component<ZelvioChoiceProps, ZelvioChoic
             </View>
           ) : (
             <DisplayDareView
-              key={this.state.draw}
+              key={shown ? this.state.draw : this.state.draw + 1}
+              shown={shown}
               DareManager={services.DareManager}
               reportButton={NoReportButton}
               shadowedText={ShadowedText}
@@ -338,7 +347,7 @@ export class ZelvioChoice extends React.Component<ZelvioChoiceProps, ZelvioChoic
           />
         </View>
         <ChosenName name={name} width={W} height={H} angle={angle} />
-        {this.state.showDareView ? this.renderPanel(colours) : null}
+        {this.renderPanel(colours)}
       </View>
     );
   }
@@ -367,4 +376,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   prompt: { maxWidth: '90%' },
+  waiting: { display: 'none' },
 });
