@@ -113,6 +113,19 @@ async function playRoad(page, hand, { players, labels, shots, reveal }) {
     seen.add(drawn.text);
     if (i === 0) await screenshot(page, `${shots}-dare`);
     if (drawn.names.length > 0) named = drawn;
+    // The text is read out once it is on screen.
+    await page
+      .waitForFunction(
+        (text) =>
+          globalThis.__zelvio.speech
+            .entries()
+            .filter((e) => e.kind === 'speak')
+            .at(-1)
+            ?.text.replace(/\s+/g, ' ') === text,
+        spokenDare(drawn),
+        { timeout: 3000 },
+      )
+      .catch(() => undefined);
     const last = (await spoken(page)).at(-1).replace(/\s+/g, ' ');
     assert.equal(last, spokenDare(drawn), 'the drawn text is read aloud');
     await endTurn(page, hand);

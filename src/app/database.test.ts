@@ -696,6 +696,22 @@ describe('requests', () => {
     expect(names.rows.raw()).toEqual([{ name: 'Ana' }, { name: 'Ben' }, { name: 'Cy' }]);
   });
 
+  it('count every statement that may change the database as it is issued, and no plain read', () => {
+    const rig = run();
+    const counts = [
+      '  select 1',
+      'UPDATE Dares SET isPlayed = 1 WHERE dare_id = 3',
+      'SELECT name FROM Players',
+      'WITH gone AS (SELECT 1) DELETE FROM Players',
+      'PRAGMA cache_size = -16000',
+      'INSERT INTO Players (name) VALUES (?)',
+    ].map((sql) => {
+      rig.db.executeRequest(sql);
+      return rig.db.writeCount();
+    });
+    expect(counts).toEqual([0, 1, 1, 2, 3, 4]);
+  });
+
   it('answer later on the event loop, with the rows by index, as a list and a count', async () => {
     const rig = run();
     rig.start();

@@ -98,6 +98,9 @@ const CREATE_VERSION_SQL =
   'CREATE TABLE IF NOT EXISTS version( bdd_version INTERGER, version_id INTEGER PRIMARY KEY NOT NULL); ';
 const INSERT_VERSION_SQL = 'INSERT INTO version (bdd_version) VALUES (';
 
+// A plain read; anything else (a write, a pragma, a WITH before a write) counts as a change.
+const READS_ONLY = /^\s*SELECT\b/i;
+
 const CALLBACK_ERROR_EVENT = 'BDD_error_callback';
 const CLOSE_ERROR_EVENT = 'BDD_error_close';
 
@@ -170,6 +173,7 @@ export class LocalDatabase {
   private startWatchers: ((open: boolean) => void)[] = [];
   private queue: PendingRequest[] = [];
   private pumping = false;
+  private writesIssued = 0;
   private freshStarts = 0;
   private carried: Carried | null = null;
   private readonly statusListeners = new Set<DatabaseStatusListener>();
@@ -268,8 +272,14 @@ export class LocalDatabase {
     onError?: SqlFailure,
     values?: readonly SqlValue[],
   ): void {
+    if (!READS_ONLY.test(sql)) this.writesIssued += 1;
     this.queue.push({ sql, values: values ? [...values] : undefined, onSuccess, onError });
     void this.pump();
+  }
+
+  /** Statements issued so far that may change the database (anything but a plain read). */
+  writeCount(): number {
+    return this.writesIssued;
   }
 
   // Steps of the start, each given the ready and failed paths that initDb built.
@@ -654,6 +664,10 @@ export function executeRequest(
   values?: readonly SqlValue[],
 ): void {
   appDatabase.executeRequest(sql, onSuccess, onError, values);
+}
+
+export function databaseWriteCount(): number {
+  return appDatabase.writeCount();
 }
 
 export function databaseAfterStart(): Promise<boolean> {

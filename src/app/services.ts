@@ -15,11 +15,12 @@ import { configureSupportChat } from '../platform/supportChat';
 import { AppGlobals, type AppGlobalsRecord } from './AppGlobals';
 import { trackComplexEvent, trackEvent } from './analytics';
 import { Alert } from '../platform/alert';
-import { whenIdle } from '../platform/idle';
+import { afterNextPaint, whenIdle } from '../platform/idle';
 import {
   DATABASE_VERSION,
   configureDatabase,
   databaseAfterStart,
+  databaseWriteCount,
   executeRequest,
 } from './database';
 import { DareTexts as DareTextsClass, type DareTextColumn } from './dareTexts';
@@ -185,6 +186,9 @@ export const DareManager = new Dares(LevelsData, 'Zelvio', LocalSettingsManager,
   analytics: { trackEvent, trackComplexEvent },
   device: Device,
   speak: (text) => Speech.speak(text),
+  afterShown: afterNextPaint,
+  writeCount: databaseWriteCount,
+  textsReady: () => DareTexts.has(Translate.getBDDLocale()),
   difficulty: Difficulty,
 });
 

@@ -51,6 +51,17 @@ function playedIds(db: { query<T>(sql: string): T[] }): number[] {
     .map((row) => row.dare_id);
 }
 
+const ownDare = (puid: string, fields: Partial<CustomDareRecord> = {}): CustomDareRecord => ({
+  puid,
+  content: `Own ${puid}`,
+  level: 'Soft',
+  type: 'dare',
+  isforman: 1,
+  isforwoman: 1,
+  isplayed: false,
+  ...fields,
+});
+
 describe('the statement of a draw', () => {
   it.each([
     {
@@ -277,17 +288,6 @@ describe('a draw over the database', () => {
     h.settings.setBool('customDareOnly', false);
     expect((await h.draw()).text).toBe('Text 2');
     expect(h.engine.suggestToDisableCustomDaresOnly()).toBe(false);
-  });
-
-  const ownDare = (puid: string, fields: Partial<CustomDareRecord> = {}): CustomDareRecord => ({
-    puid,
-    content: `Own ${puid}`,
-    level: 'Soft',
-    type: 'dare',
-    isforman: 1,
-    isforwoman: 1,
-    isplayed: false,
-    ...fields,
   });
 
   it('draws only own dares of the level, kind and sex, clears their marks in a level step, and reports nothing', async () => {
@@ -651,4 +651,165 @@ describe('the promotion case', () => {
       expect(h.answers.at(-1)?.isPromotion).toBe(applies);
     },
   );
+});
+
+describe('a turn drawn ahead', () => {
+  const truthsAndDares: FixtureDare[] = [
+    { id: 1, isAction: 0 },
+    { id: 2, isAction: 0 },
+    { id: 3 },
+    { id: 4 },
+  ];
+
+  async function drawnAhead(options: Omit<HarnessOptions, 'executeRequest'> = {}) {
+    const db = await openDaresDb(truthsAndDares);
+    const h = makeEngine({
+      executeRequest: db.executeRequest,
+      writeCount: db.writeCount,
+      ...options,
+    });
+    h.engine.drawAhead();
+    await h.idle();
+    const aheadId = (isDare: boolean) => h.engine._ahead?.kinds.get(isDare)?.found.id;
+    return { db, ...h, aheadId, before: h.statements.length };
+  }
+
+  /** One tap on a half; the answer has come when the tap returns, or it has not. */
+  function tap(h: Awaited<ReturnType<typeof drawnAhead>>, isDare: boolean) {
+    const answers = h.answers.length;
+    const answer = h.draw(isDare);
+    return { answer, atOnce: h.answers.length > answers };
+  }
+
+  const selectsSince = (h: Awaited<ReturnType<typeof drawnAhead>>) =>
+    h.statements.slice(h.before).filter((sql) => sql.startsWith('SELECT dare_id')).length;
+
+  it.each([true, false])(
+    'shows the text drawn ahead at once (dare: %s), with no statement but its played mark, which is the only one',
+    async (isDare) => {
+      const h = await drawnAhead();
+      expect(h.statements.filter((sql) => sql.startsWith('SELECT dare_id'))).toHaveLength(2);
+      const chosenId = h.aheadId(isDare);
+      expect(h.aheadId(!isDare)).toBeDefined();
+
+      const { answer, atOnce } = tap(h, isDare);
+      expect(atOnce).toBe(true);
+      expect((await answer).text).toBe(`Text ${String(chosenId)}`);
+      await h.idle();
+
+      expect(h.statements.slice(h.before)).toEqual([
+        `UPDATE Dares SET isPlayed = 1 WHERE dare_id = ${String(chosenId)}`,
+      ]);
+      expect(playedIds(h.db)).toEqual([chosenId]);
+      expect(h.engine.getCurrentDareReference()).toBe(1000 + Number(chosenId));
+      expect(h.eventNames()).toEqual(['VIEWED_CONTENT']);
+    },
+  );
+
+  type Harness = Awaited<ReturnType<typeof drawnAhead>>;
+  it.each<{ what: string; change: (h: Harness) => void; options?: Partial<HarnessOptions> }>([
+    { what: 'another player is chosen', change: (h) => (h.players.chosen = h.players.players[1]) },
+    { what: 'the level changes', change: (h) => h.engine.setGameDifficulty('FUN') },
+    { what: 'the mode changes', change: (h) => (h.players.friends = false) },
+    {
+      what: 'the chosen player refuses a topic',
+      change: (h) => {
+        const chosen = h.players.players[0];
+        chosen.preferences = new PlayerPreferenceManager(Sexe.FEMME, null, '-16-', true);
+      },
+    },
+    {
+      what: 'the other player is renamed',
+      change: (h) => (h.players.players[1].name = 'Robert'),
+    },
+    { what: 'the language changes', change: (h) => (h.locale.tag = 'fr') },
+    { what: 'the language changes within its column', change: (h) => (h.locale.tag = 'en-GB') },
+    {
+      what: 'a write reaches the table (a text pack, a mark set elsewhere)',
+      change: (h) => h.db.executeRequest('UPDATE Dares SET isHidden = 0 WHERE dare_id = 99'),
+    },
+    {
+      what: 'the own dares change',
+      change: (h) => h.customDares.setData([ownDare('new')]),
+    },
+    {
+      what: 'own dares only is switched on',
+      change: (h) => h.settings.setBool('customDareOnly', true),
+    },
+    { what: 'the settings were opened', change: (h) => h.engine.dropDrawnAhead() },
+  ])('draws again on the tap when $what', async ({ change }) => {
+    const h = await drawnAhead({ customDares: [ownDare('old')] });
+    change(h);
+    await h.idle();
+
+    const { answer, atOnce } = tap(h, true);
+    expect(atOnce).toBe(false);
+    await answer;
+    await h.idle();
+
+    expect(selectsSince(h)).toBeGreaterThanOrEqual(1);
+  });
+
+  it('never shows a text drawn ahead that was marked played on another road', async () => {
+    const h = await drawnAhead();
+    const stale = h.aheadId(true);
+    h.db.executeRequest(`UPDATE Dares SET isPlayed = 1 WHERE dare_id = ${String(stale)}`);
+
+    const { answer } = tap(h, true);
+
+    expect((await answer).text).toBe(`Text ${stale === 3 ? 4 : 3}`);
+  });
+
+  it('takes the ordinary road when the tap comes before the texts drawn ahead, and uses them for no later turn', async () => {
+    const db = await openDaresDb(truthsAndDares);
+    const h = makeEngine({ executeRequest: db.executeRequest, writeCount: db.writeCount });
+    h.engine.drawAhead();
+    const first = await h.draw(true);
+    await h.idle();
+    const second = await h.draw(true);
+    await h.idle();
+
+    expect(h.statements.filter((sql) => sql.startsWith('SELECT dare_id'))).toHaveLength(4);
+    expect([first.text, second.text].sort()).toEqual(['Text 3', 'Text 4']);
+    expect(playedIds(db)).toEqual([3, 4]);
+  });
+
+  it('leaves an exhausted kind to the tap, which climbs the reset ladder as before', async () => {
+    const db = await openDaresDb([{ id: 1, isAction: 0, isPlayed: 1 }, { id: 3 }]);
+    const h = makeEngine({ executeRequest: db.executeRequest, writeCount: db.writeCount });
+    h.engine.drawAhead();
+    await h.idle();
+    expect(h.engine._ahead?.kinds.has(false)).toBe(false);
+
+    expect((await h.draw(false)).text).toBe('Text 1');
+    expect(h.eventNames()).toContain('didResetSomePlayedDares');
+  });
+
+  it.each<Pick<HarnessOptions, 'writeCount' | 'textsReady'> & { what: string }>([
+    { what: 'without a count of the writes to check it against' },
+    {
+      what: 'while the texts of the language are not in',
+      writeCount: () => 0,
+      textsReady: () => false,
+    },
+  ])('draws nothing ahead $what', ({ writeCount, textsReady }) => {
+    const h = makeEngine({ executeRequest: neverAnswers, writeCount, textsReady });
+    h.engine.drawAhead();
+    expect(h.statements).toEqual([]);
+  });
+
+  it('speaks the text and reports it only once the text is out', async () => {
+    const later: (() => void)[] = [];
+    const h = await drawnAhead({ afterShown: (work) => void later.push(work) });
+    h.settings.setBool('isSoundActivated', true);
+
+    const { atOnce } = tap(h, true);
+    expect(atOnce).toBe(true);
+    expect(h.spoken).toEqual([]);
+    expect(h.eventNames()).toEqual([]);
+
+    later.splice(0).forEach((work) => work());
+    expect(h.spoken).toEqual([h.engine.getCurrentDareWithoutTags()]);
+    expect(h.eventNames()).toEqual(['VIEWED_CONTENT']);
+  });
 });

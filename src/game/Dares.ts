@@ -42,6 +42,7 @@ export interface DarePlayers {
 
 /** What the engine reads of the translation service. */
 export interface DareTranslate {
+  getLocale(): string;
   getBDDLocale(): string;
   getShortLocale(): string;
   common(key: string): string;
@@ -67,6 +68,21 @@ export interface DareEngineDeps {
   device: DeviceInfo;
   /** Reads a drawn text aloud when sound is on. */
   speak(text: string): void;
+  /**
+   * Runs what a draw does once its text is out (speech, events) after the text is on screen;
+   * at once unless the app hands in its own.
+   */
+  afterShown?: (work: () => void) => void;
+  /**
+   * Counts the writes issued to the database so far. Without it nothing is drawn ahead: a
+   * text drawn ahead stands only while no write came after its statement.
+   */
+  writeCount?: () => number;
+  /**
+   * True when the texts of the language in use are in the table. Drawing ahead never brings
+   * them in: a fetch, and a failure told to the player, wait for the tap.
+   */
+  textsReady?: () => boolean;
   /** The run's level holder; the shared `Difficulty` unless a test hands in its own. */
   difficulty?: DifficultyState;
   makeDareParsing?: DareParsingFactory;
@@ -81,6 +97,13 @@ const ALL_STEPS = 6;
 
 const defaultParsing: DareParsingFactory = (dares, customDares, players, chosen, only, multi) =>
   new DareParsing(dares, customDares, players, chosen, only, multi);
+
+/** The turn's texts drawn ahead for one player, both kinds, and what they were drawn from. */
+export interface DrawnAhead {
+  chosen: Player;
+  writes: number;
+  kinds: Map<boolean, { inputs: string; found: DareParsingResult }>;
+}
 
 function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -108,6 +131,7 @@ export class Dares {
 
   private readonly deps: DareEngineDeps;
   private readonly difficulty: DifficultyState;
+  _ahead: DrawnAhead | null = null;
   private readonly makeDareParsing: DareParsingFactory;
 
   constructor(
@@ -250,10 +274,24 @@ export class Dares {
     const answer = new Answer((text, isPromotion, isDbError) => {
       callback(text, isPromotion, isDbError);
       if (this.localSettingsManager.getBool('isSoundActivated')) {
-        this.deps.speak(this.getCurrentDareWithoutTags());
+        const spoken = this.getCurrentDareWithoutTags();
+        this._afterShown(() => this.deps.speak(spoken));
       }
     });
     this._guard(answer, () => this._getDarePrepareRequest(answer));
+  }
+
+  /** Work that the text on screen does not wait for; a fault in it is reported, never thrown. */
+  _afterShown(work: () => void): void {
+    const run = () => {
+      try {
+        work();
+      } catch (error) {
+        this._reportDrawFault(error);
+      }
+    };
+    if (this.deps.afterShown) this.deps.afterShown(run);
+    else run();
   }
 
   _isPromotionDue(): boolean {
@@ -278,7 +316,130 @@ export class Dares {
       this._endWithoutChosenPlayer(answer);
       return;
     }
+    const ahead = this._takeDrawnAhead();
+    if (ahead) {
+      this._suggestToDisableCustomDaresOnly = false;
+      this._takeDare(ahead, answer);
+      return;
+    }
     this._getDareRequest(this._getDareStatement(), answer);
+  }
+
+  // Drawing ahead: once the player of the turn is known, both kinds are drawn in the
+  // background, so that the tap on a half only shows its text and marks it played.
+
+  /** Draws the truth and the dare of the chosen player ahead; any earlier ones are dropped. */
+  drawAhead(): void {
+    this._ahead = null;
+    try {
+      this._startDrawAhead();
+    } catch (error) {
+      this._ahead = null;
+      this._reportAheadFailure(errorText(error));
+    }
+  }
+
+  _startDrawAhead(): void {
+    const chosen = this._chosenPlayer();
+    const writes = this.deps.writeCount?.();
+    if (!chosen || writes === undefined) return;
+    if (this.deps.textsReady && !this.deps.textsReady()) return;
+    const ahead: DrawnAhead = { chosen, writes, kinds: new Map() };
+    this._ahead = ahead;
+    for (const isDare of [false, true]) {
+      const { inputs, sql } = this._asKind(isDare, () => ({
+        inputs: this._drawInputs(),
+        sql: this._getDareStatement(),
+      }));
+      this.deps.executeRequest(
+        sql,
+        (result) => {
+          if (this._ahead !== ahead) return;
+          try {
+            const found = this._asKind(isDare, () => this._parseRows(result, chosen));
+            // Nothing left: the tap takes the ordinary road, with its resets.
+            if (found.id !== -1) ahead.kinds.set(isDare, { inputs, found });
+          } catch (error) {
+            this._reportAheadFailure(errorText(error));
+          }
+        },
+        (error) => this._reportAheadFailure(error?.message || 'undefined error'),
+      );
+    }
+  }
+
+  /** Forgets what was drawn ahead (the settings were opened, the game screen went). */
+  dropDrawnAhead(): void {
+    this._ahead = null;
+  }
+
+  /** The text drawn ahead for the kind chosen, when nothing it was drawn from has changed. */
+  _takeDrawnAhead(): DareParsingResult | null {
+    const ahead = this._ahead;
+    this._ahead = null;
+    const kind = ahead?.kinds.get(this._isDare);
+    if (!ahead || !kind) return null;
+    if (this._chosenPlayer() !== ahead.chosen) return null;
+    if (this.deps.writeCount?.() !== ahead.writes) return null;
+    if (this._drawInputs() !== kind.inputs) return null;
+    return kind.found;
+  }
+
+  /**
+   * Everything a draw of the current kind reads besides the table: its statement (language,
+   * level, mode, kind, sex, refused topics), the players, the fitting own dares and the switch.
+   */
+  _drawInputs(): string {
+    const chosen = this._chosenPlayer();
+    const players = this.deps.players
+      .getSessionPlayers()
+      .map((player) => [
+        player.tmpId,
+        player.name,
+        player.preferences.sexe,
+        player.preferences.orientation,
+        player.preferences.getAttractiveSexes(),
+      ]);
+    return JSON.stringify([
+      this._getDareStatement(),
+      this.deps.translate.getLocale(),
+      chosen?.tmpId ?? null,
+      players,
+      this.localSettingsManager.getBool('customDareOnly'),
+      this._useMultiToken(),
+      // The draw itself sets a missing countdown to 0: read it the same way on both sides.
+      this._getLocalCustomDares().map((r) => [r.puid, r.content, Number(r.timer) || 0]),
+    ]);
+  }
+
+  /** Runs `work` as if the given kind were chosen; the choice in force is kept. */
+  _asKind<T>(isDare: boolean, work: () => T): T {
+    const chosenKind = this._isDare;
+    this._isDare = isDare;
+    try {
+      return work();
+    } finally {
+      this._isDare = chosenKind;
+    }
+  }
+
+  _reportAheadFailure(message: string): void {
+    // The tap then draws the ordinary way, and meets any lasting fault itself.
+    this.deps.analytics.trackComplexEvent('drawAheadFailed', {
+      ERROR_MESSAGE: message.slice(0, 100),
+      GAME_DIFF: this.difficulty.getGameDifficultyName(),
+    });
+  }
+
+  _parseRows(result: SqlResult, chosen: Player): DareParsingResult {
+    return this.makeDareParsing(
+      resultRows(result) as unknown as DatabaseDareRow[],
+      this._getLocalCustomDares(),
+      this.deps.players.getSessionPlayers(),
+      chosen,
+      this.localSettingsManager.getBool('customDareOnly'),
+      this._useMultiToken(),
+    ).makeWork();
   }
 
   _getDareRequest(sql: string, answer: Answer): void {
@@ -299,14 +460,7 @@ export class Dares {
       return;
     }
     const customDareOnly = this.localSettingsManager.getBool('customDareOnly');
-    const found = this.makeDareParsing(
-      resultRows(result) as unknown as DatabaseDareRow[],
-      this._getLocalCustomDares(),
-      this.deps.players.getSessionPlayers(),
-      chosen,
-      customDareOnly,
-      this._useMultiToken(),
-    ).makeWork();
+    const found = this._parseRows(result, chosen);
 
     if (found.id !== -1) {
       this._takeDare(found, answer);
@@ -347,13 +501,6 @@ export class Dares {
     }
 
     const { analytics } = this.deps;
-    if (this._playedDares === 10) analytics.trackEvent('Have_Played_10_dares');
-    if (this._playedDares === 20) analytics.trackEvent('Have_Played_20_dares');
-    analytics.trackComplexEvent('VIEWED_CONTENT', {
-      CONTENT_TYPE: this._isDare ? 'dare' : 'truth',
-      CONTENT_ID: String(found.dareReference),
-      LEVEL: this.difficulty.getGameDifficultyName(),
-    });
     // Queued before the text goes out, so any later statement sees the mark; the text does not
     // wait for it. A failure leaves the text unplayed: it may come again.
     this.deps.executeRequest(
@@ -362,6 +509,17 @@ export class Dares {
       () => analytics.trackEvent('updateIsPlayedFailed'),
     );
     answer.send(text, false);
+    const played = this._playedDares;
+    const viewed = {
+      CONTENT_TYPE: this._isDare ? 'dare' : 'truth',
+      CONTENT_ID: String(found.dareReference),
+      LEVEL: this.difficulty.getGameDifficultyName(),
+    };
+    this._afterShown(() => {
+      if (played === 10) analytics.trackEvent('Have_Played_10_dares');
+      if (played === 20) analytics.trackEvent('Have_Played_20_dares');
+      analytics.trackComplexEvent('VIEWED_CONTENT', viewed);
+    });
   }
 
   _onDareRequestFailed(sql: string, error: SqlError | undefined, answer: Answer): void {
@@ -435,21 +593,22 @@ export class Dares {
     try {
       step();
     } catch (error) {
-      this.deps.analytics.trackComplexEvent('getDareFailed', {
-        ERROR_MESSAGE: errorText(error),
-        GAME_DIFF: this.difficulty.getGameDifficultyName(),
-      });
+      this._reportDrawFault(error);
       // A fault in the caller's own callback comes after the answer: the dare stands.
       if (answer.answered) return;
       try {
         this._endWithDbError(answer);
       } catch (callbackError) {
-        this.deps.analytics.trackComplexEvent('getDareFailed', {
-          ERROR_MESSAGE: errorText(callbackError),
-          GAME_DIFF: this.difficulty.getGameDifficultyName(),
-        });
+        this._reportDrawFault(callbackError);
       }
     }
+  }
+
+  _reportDrawFault(error: unknown): void {
+    this.deps.analytics.trackComplexEvent('getDareFailed', {
+      ERROR_MESSAGE: errorText(error),
+      GAME_DIFF: this.difficulty.getGameDifficultyName(),
+    });
   }
 
   // Own dares.

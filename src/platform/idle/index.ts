@@ -6,3 +6,11 @@ export function whenIdle(work: () => void): void {
   if (typeof idle === 'function') idle(work, { timeout: 1000 });
   else setTimeout(work, 200);
 }
+
+/** Runs work after the next frame has been drawn, so that what the frame shows is not held up. */
+export function afterNextPaint(work: () => void): void {
+  const frame = (globalThis as { requestAnimationFrame?: (callback: () => void) => unknown })
+    .requestAnimationFrame;
+  if (typeof frame === 'function') frame(() => setTimeout(work, 0));
+  else setTimeout(work, 0);
+}

@@ -115,6 +115,17 @@ describe('the choice', () => {
     expect(engine.pending).toHaveLength(1);
   });
 
+  it('keeps the end of the press that chose from the text it brings in at once', () => {
+    const { engine, getByTestId, refresh } = mountChoice();
+    engine.getDare = (callback) => callback(engine.text, false, false);
+    const half = getByTestId('choiceDare');
+    fireEvent.mouseDown(half);
+    // Default prevented: a touch's end then makes no click, which would land on the text.
+    expect(fireEvent.mouseUp(half)).toBe(false);
+    expect(getByTestId('dareText').textContent).toBe('Kiss Ben on the cheek.');
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
   it('shows the text once the engine answers, with a settings button for a dare on screen', () => {
     const { touch, engine, getByTestId, queryByTestId } = mountChoice();
     touch('choiceDare');
@@ -126,6 +137,33 @@ describe('the choice', () => {
       isDare: true,
       textColor: 'white',
     });
+  });
+
+  it('waits with the text view drawn but hidden and empty, and puts only the text in when the answer comes', () => {
+    const { touch, engine, getByTestId, queryByTestId, container, fadeOut } = mountChoice();
+    engine.timer = 30;
+    const plays = () => analyticsJournal.entries().filter((e) => e.name === 'JoueAction').length;
+    const waiting = () => container.querySelector('[data-testid="displayDareView"]');
+    const before = waiting();
+    expect(before).not.toBeNull();
+    expect(queryByTestId('dareText')).toBeNull();
+    expect(queryByTestId('chronometer')).toBeNull();
+    expect(plays()).toBe(0);
+
+    touch('choiceDare');
+    act(() => engine.answer());
+    expect(getByTestId('displayDareView')).toBe(before);
+    expect(getByTestId('dareText').textContent).toBe('Kiss Ben on the cheek.');
+    expect(getByTestId('chronometer')).toBeTruthy();
+    expect(plays()).toBe(1);
+
+    // The turn ends: a fresh view waits, hidden, for the next answer.
+    fireEvent.click(getByTestId('displayDareView'));
+    fadeOut();
+    expect(queryByTestId('choicePanel')).toBeNull();
+    expect(queryByTestId('dareText')).toBeNull();
+    expect(waiting()).not.toBe(before);
+    expect(plays()).toBe(1);
   });
 
   it('gives each answer of the engine its own display and countdown', () => {

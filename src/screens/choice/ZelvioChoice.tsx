@@ -52,7 +52,7 @@ interface HalfProps {
 }
 
 /** One half of the split screen; a touch that began on it chooses it when it ends, moved or not. */
-function ChoiceHalf({
+function ChoiceHalfView({
   isDare,
   colours,
   label,
@@ -72,7 +72,12 @@ function ChoiceHalf({
       style={{ width, height: 2 * height }}
       onStartShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
-      onResponderRelease={() => onChoose(isDare)}
+      onResponderRelease={(event) => {
+        // The text may come in under the finger before the touch is over: the click the
+        // browser would make of this touch must not reach it and end the dare at once.
+        event.preventDefault();
+        onChoose(isDare);
+      }}
     >
       <LinearGradient
         colors={colours}
@@ -122,6 +127,45 @@ function ChoiceHalf({
     </View>
   );
 }
+
+function sameSizes(a: ChoiceLabelSizes, b: ChoiceLabelSizes): boolean {
+  const keys = Object.keys(a) as (keyof ChoiceLabelSizes)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
+
+// The halves stay as they are while the text comes in over them: the tap draws the text only.
+const ChoiceHalf = React.memo(ChoiceHalfView, (a, b) => {
+  const keys = Object.keys(a) as (keyof HalfProps)[];
+  return keys.every((key) =>
+    key === 'sizes' ? sameSizes(a.sizes, b.sizes) : Object.is(a[key], b[key]),
+  );
+});
+
+/** The name of the player whose turn it is, across the dividing line. */
+const ChosenName = React.memo(function ChosenName({
+  name,
+  width,
+  height,
+  angle,
+}: {
+  name: string;
+  width: number;
+  height: number;
+  angle: number;
+}) {
+  return (
+    <View
+      pointerEvents="none"
+      testID="choiceName"
+      style={[
+        styles.name,
+        { top: height / 2 - 30, width, transform: [{ rotate: `${angle - 90}deg` }] },
+      ]}
+    >
+      <InclinedTextItem text={name.toUpperCase()} forceUpdate />
+    </View>
+  );
+});
 
 /**
  * The choice between a truth and a dare for the player the wheel stopped on; then the panel
@@ -216,12 +260,20 @@ export class ZelvioChoice extends React.Component<ZelvioChoiceProps, ZelvioChoic
     }
   }
 
+  /**
+   * The panel of the text. Between turns it stays drawn, hidden and without a text, keyed for
+   * the next answer: the answer then only puts the text in and shows the panel.
+   */
   private renderPanel(colours: ReturnType<typeof currentTurnColours>) {
     const { services } = this.props;
     const { gradient } = AppGlobals.colors;
-    const RatingPrompt = this.state.askForReview ? getRatingPrompt() : null;
+    const shown = this.state.showDareView;
+    const RatingPrompt = shown && this.state.askForReview ? getRatingPrompt() : null;
     return (
-      <View style={StyleSheet.absoluteFill} testID="choicePanel">
+      <View
+        style={[StyleSheet.absoluteFill, !shown && styles.waiting]}
+        testID={shown ? 'choicePanel' : undefined}
+      >
         <LinearGradient
           colors={services.DareManager.isDare() ? colours.dare : colours.truth}
           start={gradient.start}
@@ -243,7 +295,8 @@ export class ZelvioChoice extends React.Component<ZelvioChoiceProps, ZelvioChoic
             </View>
           ) : (
             <DisplayDareView
-              key={this.state.draw}
+              key={shown ? this.state.draw : this.state.draw + 1}
+              shown={shown}
               DareManager={services.DareManager}
               reportButton={NoReportButton}
               shadowedText={ShadowedText}
@@ -293,17 +346,8 @@ export class ZelvioChoice extends React.Component<ZelvioChoiceProps, ZelvioChoic
             labelColour={colours.truthTextColor}
           />
         </View>
-        <View
-          pointerEvents="none"
-          testID="choiceName"
-          style={[
-            styles.name,
-            { top: H / 2 - 30, width: W, transform: [{ rotate: `${angle - 90}deg` }] },
-          ]}
-        >
-          <InclinedTextItem text={name.toUpperCase()} forceUpdate />
-        </View>
-        {this.state.showDareView ? this.renderPanel(colours) : null}
+        <ChosenName name={name} width={W} height={H} angle={angle} />
+        {this.renderPanel(colours)}
       </View>
     );
   }
@@ -332,4 +376,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   prompt: { maxWidth: '90%' },
+  waiting: { display: 'none' },
 });

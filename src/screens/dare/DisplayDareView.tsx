@@ -30,6 +30,11 @@ export interface DisplayDareViewProps {
   shadowedText: ComponentType<ShadowedTextProps>;
   /** Drawn last; the game gives one that draws nothing (reports go through the settings). */
   reportButton: ComponentType;
+  /**
+   * False while the view waits, hidden, for the turn's text: it is then drawn without the
+   * text, the countdown and the plays counted, so that the text alone comes in. True if absent.
+   */
+  shown?: boolean;
 }
 
 /**
@@ -40,11 +45,11 @@ export class DisplayDareView extends React.Component<DisplayDareViewProps> {
   private readonly chrono = React.createRef<Chronometer>();
 
   componentDidMount(): void {
-    this.trackTitle();
+    if (this.props.shown !== false) this.trackTitle();
   }
 
   componentDidUpdate(): void {
-    this.trackTitle();
+    if (this.props.shown !== false) this.trackTitle();
   }
 
   /** Every drawing of the title counts as one more play of its kind. */
@@ -70,9 +75,10 @@ export class DisplayDareView extends React.Component<DisplayDareViewProps> {
     const Title = this.props.shadowedText;
     const Report = this.props.reportButton;
     const OwnDaresOnlySwitch = getOwnDaresOnlySwitch();
+    const shown = this.props.shown !== false;
     const isDare = DareManager.isDare();
     const title = dareTitleSize(Translate.getLocale());
-    const seconds = DareManager.getTimerForCurrentDare();
+    const seconds = shown ? DareManager.getTimerForCurrentDare() : 0;
     return (
       <Pressable
         testID="displayDareView"
@@ -104,13 +110,13 @@ export class DisplayDareView extends React.Component<DisplayDareViewProps> {
             images={chronoImages}
           />
         ) : null}
-        <DareText DareManager={DareManager} />
-        {DareManager.suggestToDisableCustomDaresOnly() && OwnDaresOnlySwitch ? (
+        {shown ? <DareText DareManager={DareManager} /> : null}
+        {shown && DareManager.suggestToDisableCustomDaresOnly() && OwnDaresOnlySwitch ? (
           <View style={styles.ownDaresOnly}>
             <OwnDaresOnlySwitch global={global} LocalSettingsManager={LocalSettingsManager} />
           </View>
         ) : null}
-        <Report />
+        {shown ? <Report /> : null}
       </Pressable>
     );
   }

@@ -130,6 +130,15 @@ describe('opening the settings', () => {
     expect(Messaging.isAutoInitEnabled()).toBe(true);
   });
 
+  it('drops the texts drawn ahead for the turn as it opens and as it closes', async () => {
+    const drop = vi.spyOn(DareManager, 'dropDrawnAhead');
+    await openOver({ currentGameScreenComponentId: 'wheel', isDare: false });
+    expect(drop).toHaveBeenCalledTimes(1);
+    cleanup();
+    expect(drop).toHaveBeenCalledTimes(2);
+    drop.mockRestore();
+  });
+
   it('pushes the report inside its own stack with the game screen’s refresh step', async () => {
     const refreshGameScreen = vi.fn();
     const id = await openOver({

@@ -45,6 +45,13 @@ export default function Settings(props: SettingsProps) {
     Messaging.setAutoInitEnabled(true);
   }, [currentGameScreenComponentId, isDare, isCardView]);
 
+  // Whatever is changed here may change the turn's texts: those drawn ahead go, on the way in
+  // and on the way out.
+  useEffect(() => {
+    DareManager.dropDrawnAhead();
+    return () => DareManager.dropDrawnAhead();
+  }, []);
+
   useNavigationButtonPress(
     componentId,
     () => void Navigation.dismissModal(componentId),

@@ -95,7 +95,7 @@ function mountWheel(names = ['Anna', 'Ben'], order = names, settings?: { sound: 
 describe('a slide', () => {
   it('rests one pitch in, slides for 4200 ms to the last band of the player drawn, then names the player', async () => {
     // The manager's own draw gives Anna, the wheel's first draw Ben: Ben's last band is 19.
-    const { getByTestId } = mountWheel(['Anna', 'Ben'], ['Anna', 'Ben']);
+    const { getByTestId, engine } = mountWheel(['Anna', 'Ben'], ['Anna', 'Ben']);
     await advance(1000);
     expect(stripOffset(getByTestId)).toBeCloseTo(-pitch(), 3);
 
@@ -104,10 +104,13 @@ describe('a slide', () => {
     await advance(SLIDE_MS - 100);
     expect(spokenTexts()).toEqual([]);
     expect(stripOffset(getByTestId)).toBeLessThan(-19 * pitch());
+    expect(engine.ahead).toEqual([]);
 
     await advance(150);
     expect(stripOffset(getByTestId)).toBeCloseTo(-20 * pitch(), 1);
     expect(spokenTexts()).toEqual([`Ben,${QUESTION}`]);
+    // The turn's texts are drawn while the choice comes in.
+    expect(engine.ahead).toEqual(['draw']);
     await advance(250);
     expect(overlayOpacity(getByTestId)).toBe(1);
     // Once the overlay is in, the strip goes back to rest behind it.
@@ -164,12 +167,13 @@ describe('a slide', () => {
   });
 
   it('does nothing at its end once the screen is gone: no name over another screen', async () => {
-    const { getByTestId, unmount } = mountWheel();
+    const { getByTestId, unmount, engine } = mountWheel();
     fireEvent.click(getByTestId('wheelStartPrompt'));
     await advance(1000);
     unmount();
     await advance(SLIDE_MS);
     expect(spokenTexts()).toEqual([]);
+    expect(engine.ahead).toEqual(['drop']);
   });
 
   it('goes on without a player to draw: back to rest, nothing said, the choice comes in', async () => {

@@ -159,6 +159,7 @@ export class GameWheelView extends React.Component<GameWheelViewProps, GameWheel
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.services.DareManager.dropDrawnAhead();
     this.sizeSubscription?.remove();
     this.sizeSubscription = null;
     // Stopping runs the end steps at once; each of them finds the screen gone and does nothing.
@@ -245,6 +246,8 @@ export class GameWheelView extends React.Component<GameWheelViewProps, GameWheel
   /** The end of a slide, run to its end or cut short; nothing once the screen is gone. */
   doneAnimationWheel = (): void => {
     if (!this.mounted) return;
+    // The choice comes in: both texts of the player are drawn while it does.
+    this.services.DareManager.drawAhead();
     const { W, H } = geometry();
     this.skipOffset.setValue(H + W);
     const name = chosenPlayerName(this.services.PlayersManager);
