@@ -1,10 +1,18 @@
-import React, { useEffect, useMemo } from 'react';
+import React, {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import {
   Animated,
   Easing,
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -16,6 +24,7 @@ import { Translate } from '../../app/Translate';
 import { Difficulty } from '../../game/Difficulty';
 import { useNativeAnimations } from '../../platform/animation';
 import { Device } from '../../platform/device';
+import { textMeasure } from '../../platform/textFit';
 import { getDareFontSize } from './dareFontSize';
 import { cutRevealUnits, revealModeFor, splitNameMarkup } from './nameMarkup';
 import type { TurnDareEngine } from './turnEngine';
@@ -43,6 +52,44 @@ function nameColor(isReport: boolean | undefined, reportDareColor: string | unde
   );
 }
 
+/** Glyphs drawn are a little wider than measured. */
+const WORD_ROOM = 0.96;
+const MIN_WORD_SCALE = 0.5;
+
+/**
+ * The browser neither breaks nor shrinks a word wider than its box, so a long word would run
+ * out of the screen: the size comes down until the longest word fits. Worked out once for each
+ * text, size and window width; phones shrink on their own, and measure nothing here.
+ */
+function useLongestWordFit(
+  box: RefObject<unknown>,
+  fontOf: (box: unknown) => unknown,
+  text: string,
+  fontSize: number,
+): number {
+  const { width } = useWindowDimensions();
+  const key = `${text}|${fontSize}|${width}`;
+  const [fit, setFit] = useState<{ key: string; scale: number } | null>(null);
+  useLayoutEffect(() => {
+    if (text === '' || fit?.key === key) return;
+    const measure = textMeasure();
+    const room = measure.innerWidth(box.current) * WORD_ROOM;
+    const plain = splitNameMarkup(text)
+      .map((part) => part.text)
+      .join('');
+    const widths = measure.widths(fontOf(box.current), plain, fontSize);
+    if (!room || !widths) return;
+    const scale = widths.longestWord > room ? room / widths.longestWord : 1;
+    setFit({ key, scale: Math.max(MIN_WORD_SCALE, scale) });
+  });
+  return fit?.key === key ? fit.scale : 1;
+}
+
+const itself = (box: unknown) => box;
+// The units carry the font; the box around them does not.
+const firstUnit = (box: unknown) =>
+  (box as { firstElementChild?: unknown } | null)?.firstElementChild ?? box;
+
 /** The current dare with the players' names in bold and in the highlight colour. */
 export function DareText({
   DareManager,
@@ -53,28 +100,43 @@ export function DareText({
   reportDareColor,
 }: DareTextProps) {
   const text = DareManager.getCurrentDare();
-  if (text === '') return null;
+  const animated = isOn('animation_dare_text');
+  const box = useRef<unknown>(null);
   const size = getDareFontSize(text);
   const lineHeight = size + (Device.os === 'ios' ? 5 : 12);
-  const names: TextStyle = { fontWeight: 'bold', color: nameColor(isReport, reportDareColor) };
   const plain: TextStyle = {
     fontSize: size,
     lineHeight,
     color: colorPlainText ?? AppGlobals.colors.mainFontColor,
     fontFamily: AppGlobals.fonts.normal,
   };
-  if (isOn('animation_dare_text')) {
+  // The caller's style comes last and may set its own size.
+  const given = StyleSheet.flatten([plain, style]);
+  const fontSize = given.fontSize ?? size;
+  const scale = useLongestWordFit(box, animated ? firstUnit : itself, text, fontSize);
+  if (text === '') return null;
+  const shrunk: TextStyle | null =
+    scale < 1
+      ? { fontSize: fontSize * scale, lineHeight: (given.lineHeight ?? lineHeight) * scale }
+      : null;
+  const names: TextStyle = { fontWeight: 'bold', color: nameColor(isReport, reportDareColor) };
+  if (animated) {
     return (
       <AnimationDareText
         dare={text}
+        boxRef={box as RefObject<View>}
         style={style as StyleProp<ViewStyle>}
         colorName={names}
-        styleText={[plain, styles.hidden, style]}
+        styleText={[plain, styles.hidden, style, shrunk]}
       />
     );
   }
   return (
-    <Text testID="dareText" style={[styles.plain, plain, style]}>
+    <Text
+      ref={box as RefObject<Text>}
+      testID="dareText"
+      style={[styles.plain, plain, style, shrunk]}
+    >
       {splitNameMarkup(text).map((part, i) =>
         part.isName ? (
           <Text key={i} testID="dareTextName" style={nameStyle ?? names}>
@@ -96,10 +158,18 @@ export interface AnimationDareTextProps {
   styleText?: StyleProp<TextStyle>;
   /** Added to the units that hold a name. */
   colorName?: StyleProp<TextStyle>;
+  /** The box holding the units. */
+  boxRef?: RefObject<View>;
 }
 
 /** Reveals the text unit by unit: each fades in and rises into place, one after another. */
-export function AnimationDareText({ dare, style, styleText, colorName }: AnimationDareTextProps) {
+export function AnimationDareText({
+  dare,
+  style,
+  styleText,
+  colorName,
+  boxRef,
+}: AnimationDareTextProps) {
   const mode = revealModeFor(Translate.getShortLocale());
   const units = useMemo(() => cutRevealUnits(dare, mode), [dare, mode]);
   const delay = dareTextWordDelay();
@@ -124,7 +194,7 @@ export function AnimationDareText({ dare, style, styleText, colorName }: Animati
 
   const after = mode === 'word' ? ' ' : '';
   return (
-    <View testID="dareText" style={[styles.flow, style]}>
+    <View ref={boxRef} testID="dareText" style={[styles.flow, style]}>
       {units.map((unit, i) => (
         <Animated.Text
           key={i}

@@ -9,10 +9,11 @@ import { Difficulty } from '../../game/Difficulty';
 import { LevelsData } from '../../game/LevelsData';
 import { analyticsJournal } from '../../platform/firebase/analytics';
 import { setDeviceForTests } from '../../platform/device';
+import { setTextMeasureForTests } from '../../platform/textFit';
 import { ShadowedText } from '../../ui/effects/ShadowedText';
 import { Files } from '../../ui/Images';
 import { engineDouble, freshSettings, type EngineDouble } from '../wheel/fixtures/turnDoubles';
-import { DareText } from './DareText';
+import { DareText, getDareFontSize } from './DareText';
 import { dareTitleSize } from './dareTitle';
 import { DisplayDareView, NoReportButton } from './DisplayDareView';
 import { setOwnDaresOnlySwitch } from './pluggedViews';
@@ -34,6 +35,7 @@ afterEach(() => {
   setOwnDaresOnlySwitch(null);
   setChronoSoundsForTests(null);
   setDeviceForTests(null);
+  setTextMeasureForTests(null);
 });
 
 function mountDisplay(engine: EngineDouble, refresh = vi.fn()) {
@@ -135,6 +137,45 @@ describe('the dare text', () => {
     );
     expect(getByTestId('dareText').style.fontSize).toBe('16px');
     expect(getByTestId('dareTextName').style.color).toBe('rgb(255, 255, 255)');
+  });
+
+  describe('a word wider than the box', () => {
+    const LONG = 'Κάνε ένα κομπλιμέντο στην <p>Νίκος</p> σαν υπερενθουσιασμένος αθλητικός';
+    beforeEach(() =>
+      // A box of 300 and, in any font size, words 5 or 10 times as wide as the size is.
+      setTextMeasureForTests({
+        innerWidth: () => 300,
+        widths: (_, text, size) => ({
+          whole: text.length * size,
+          longestWord: (text.includes('υπερενθουσιασμένος') ? 10 : 5) * size,
+        }),
+      }),
+    );
+    const unitSizes = (el: HTMLElement, byUnit: boolean) =>
+      byUnit
+        ? Array.from(el.children, (unit) => (unit as HTMLElement).style.fontSize)
+        : [el.style.fontSize];
+
+    it.each([
+      // 300 × 0.96 of room for a word 10 sizes wide.
+      ['plain', 'non', LONG, '28.8px'],
+      ['revealed unit by unit', 'oui', LONG, '28.8px'],
+      ['plain, words that fit', 'non', 'Kiss <p>Ben</p> on the cheek.', null],
+    ])('%s: the size comes down until the longest word fits', (_, animation, text, size) => {
+      setRemoteValuesForTests({ animation_dare_text: animation });
+      const { getByTestId } = render(<DareText DareManager={engineDouble(text)} />);
+      const expected = size ?? `${getDareFontSize(text)}px`;
+      const sizes = unitSizes(getByTestId('dareText'), animation === 'oui');
+      expect(sizes.length).toBeGreaterThan(0);
+      for (const shown of sizes) expect(shown).toBe(expected);
+    });
+
+    it("shrinks from the caller's own size", () => {
+      const { getByTestId } = render(
+        <DareText DareManager={engineDouble(LONG)} isReport style={{ fontSize: 40 }} />,
+      );
+      expect(parseFloat(getByTestId('dareText').style.fontSize)).toBeCloseTo(28.8);
+    });
   });
 
   it('draws nothing for an empty text', () => {
