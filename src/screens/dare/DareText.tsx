@@ -72,17 +72,36 @@ function useLongestWordFit(
   const [fit, setFit] = useState<{ key: string; scale: number } | null>(null);
   useLayoutEffect(() => {
     if (text === '' || fit?.key === key) return;
-    const measure = textMeasure();
-    const room = measure.innerWidth(box.current) * WORD_ROOM;
-    const plain = splitNameMarkup(text)
-      .map((part) => part.text)
-      .join('');
-    const widths = measure.widths(fontOf(box.current), plain, fontSize);
-    if (!room || !widths) return;
-    const scale = widths.longestWord > room ? room / widths.longestWord : 1;
-    setFit({ key, scale: Math.max(MIN_WORD_SCALE, scale) });
+    const fitNow = () => {
+      const measure = textMeasure();
+      const room = measure.innerWidth(box.current) * WORD_ROOM;
+      const plain = splitNameMarkup(text)
+        .map((part) => part.text)
+        .join('');
+      const widths = measure.widths(fontOf(box.current), plain, fontSize);
+      if (!room || !widths) return;
+      const scale = widths.longestWord > room ? room / widths.longestWord : 1;
+      setFit({ key, scale: Math.max(MIN_WORD_SCALE, scale) });
+    };
+    // Read in the frame, not in the commit: the layout the paint needs anyway is then not
+    // forced while the text goes in.
+    const frame = nextFrame(fitNow);
+    return () => frame.cancel();
   });
   return fit?.key === key ? fit.scale : 1;
+}
+
+function nextFrame(work: () => void): { cancel(): void } {
+  const frames = globalThis as {
+    requestAnimationFrame?: (callback: () => void) => number;
+    cancelAnimationFrame?: (id: number) => void;
+  };
+  if (frames.requestAnimationFrame && frames.cancelAnimationFrame) {
+    const id = frames.requestAnimationFrame(work);
+    return { cancel: () => frames.cancelAnimationFrame?.(id) };
+  }
+  const timer = setTimeout(work, 0);
+  return { cancel: () => clearTimeout(timer) };
 }
 
 const itself = (box: unknown) => box;

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -161,20 +161,24 @@ describe('the dare text', () => {
       ['plain', 'non', LONG, '28.8px'],
       ['revealed unit by unit', 'oui', LONG, '28.8px'],
       ['plain, words that fit', 'non', 'Kiss <p>Ben</p> on the cheek.', null],
-    ])('%s: the size comes down until the longest word fits', (_, animation, text, size) => {
+    ])('%s: the size comes down until the longest word fits', async (_, animation, text, size) => {
       setRemoteValuesForTests({ animation_dare_text: animation });
       const { getByTestId } = render(<DareText DareManager={engineDouble(text)} />);
       const expected = size ?? `${getDareFontSize(text)}px`;
-      const sizes = unitSizes(getByTestId('dareText'), animation === 'oui');
-      expect(sizes.length).toBeGreaterThan(0);
-      for (const shown of sizes) expect(shown).toBe(expected);
+      await waitFor(() => {
+        const sizes = unitSizes(getByTestId('dareText'), animation === 'oui');
+        expect(sizes.length).toBeGreaterThan(0);
+        for (const shown of sizes) expect(shown).toBe(expected);
+      });
     });
 
-    it("shrinks from the caller's own size", () => {
+    it("shrinks from the caller's own size", async () => {
       const { getByTestId } = render(
         <DareText DareManager={engineDouble(LONG)} isReport style={{ fontSize: 40 }} />,
       );
-      expect(parseFloat(getByTestId('dareText').style.fontSize)).toBeCloseTo(28.8);
+      await waitFor(() =>
+        expect(parseFloat(getByTestId('dareText').style.fontSize)).toBeCloseTo(28.8),
+      );
     });
   });
 
