@@ -52,6 +52,8 @@ async function tap(page, locator) {
 /** Writes a dare in the editor the page shows, and leaves it with its OK (twice: typing, then the editor). */
 async function writeDare(page, text) {
   await shown(page, 'customDareOption').waitFor({ timeout: 20000 });
+  // A finger waits for the editor to come to rest (a tab brought to the front slides it in then).
+  await inPlace(page, 'customDareOption');
   await tap(page, shown(page, 'customDareInput'));
   await page.keyboard.type(text);
   await tap(page, shown(page, 'customDares_OK'));

@@ -50,18 +50,37 @@
         resolve(false);
       });
   });
-  // The worker sets itself up on its first request, and two requests at once would do it twice:
-  // the app sends its own only once this one is answered. The storage is taken only under the
-  // lock. The copy leaves a database that is already there as it is (the app's version check
-  // deals with that one), and on a first start the app then finds the shipped one in place.
-  early.warmed = early.lock.then(function (held) {
-    var worker = early.worker;
-    if (!held || !worker) return;
+  // A page reloaded while its worker was busy: the old worker can still hold the storage's
+  // files for a moment after this tab got the lock. expo-sqlite's worker never sets its storage
+  // up again once that failed, so this one is let go and a new one tries, a few times.
+  var STORAGE_RETRIES = 20;
+  var STORAGE_RETRY_MS = 100;
+  function storageBusy(error) {
+    if (!error) return false;
+    var text = String(error.name) + ' ' + String(error.message);
+    return /NoModificationAllowed|access handle|VFS/i.test(text);
+  }
+  function warm(worker, triesLeft) {
     return new Promise(function (resolve) {
       var id = -1;
+      var timer = null;
       function onMessage(event) {
         if (!event.data || event.data.id !== id) return;
         worker.removeEventListener('message', onMessage);
+        clearTimeout(timer);
+        if (triesLeft > 0 && early.worker === worker && storageBusy(event.data.error)) {
+          worker.terminate();
+          setTimeout(function () {
+            try {
+              early.worker = new NativeWorker(href);
+            } catch {
+              early.worker = null;
+              return resolve();
+            }
+            resolve(warm(early.worker, triesLeft - 1));
+          }, STORAGE_RETRY_MS);
+          return;
+        }
         resolve();
       }
       worker.addEventListener('message', onMessage);
@@ -71,8 +90,17 @@
         data: { databasePath: './app.db', assetDatabasePath: SHIPPED_URL, forceOverwrite: false },
       });
       // A worker that never answers must not hold the start.
-      setTimeout(resolve, 10000);
+      timer = setTimeout(resolve, 10000);
     });
+  }
+  // The worker sets itself up on its first request, and two requests at once would do it twice:
+  // the app sends its own only once this one is answered. The storage is taken only under the
+  // lock. The copy leaves a database that is already there as it is (the app's version check
+  // deals with that one), and on a first start the app then finds the shipped one in place.
+  early.warmed = early.lock.then(function (held) {
+    var worker = early.worker;
+    if (!held || !worker) return;
+    return warm(worker, STORAGE_RETRIES);
   });
   self.__zelvioEarlyDatabase = early;
 })();

@@ -1,13 +1,53 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActionSheetHost } from '../platform/actionSheet';
-import { AlertHost } from '../platform/alert';
+import { Crashlytics } from '../platform/firebase/crashlytics';
 import { NavigationRoot } from '../platform/navigation';
-import { SignInSheetHost } from '../platform/signin';
 import OpenElsewhereNotice from '../screens/openElsewhere/OpenElsewhereNotice';
 
+import { afterHomeReady } from './afterHome';
+import type * as OverlaysModule from './overlays';
 import { signInSheetTexts } from './signInSheetTexts';
+
+type OverlayHosts = typeof OverlaysModule;
+
+const RETRY_OVERLAYS_MS = 2000;
+
+/**
+ * The sheets and alerts: their code comes in once home is drawn, so home's first frame does not
+ * wait for it. What is asked for before then shows as they mount.
+ */
+function Overlays() {
+  const [hosts, setHosts] = useState<OverlayHosts | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const load = () =>
+      import('./overlays').then(
+        (loaded) => {
+          if (mounted) setHosts(loaded);
+        },
+        (error: unknown) => {
+          Crashlytics.recordError(error, 'overlays');
+          if (mounted) retry = setTimeout(load, RETRY_OVERLAYS_MS);
+        },
+      );
+    void afterHomeReady().then(load);
+    return () => {
+      mounted = false;
+      clearTimeout(retry);
+    };
+  }, []);
+  if (!hosts) return null;
+  const { ActionSheetHost, AlertHost, SignInSheetHost } = hosts;
+  return (
+    <>
+      <ActionSheetHost />
+      <SignInSheetHost texts={signInSheetTexts} />
+      <AlertHost />
+    </>
+  );
+}
 
 /**
  * The root view: the screens, modals and overlays, the notice of a database held by another tab
@@ -18,9 +58,7 @@ export default function App() {
     <View testID="root" style={styles.root}>
       <NavigationRoot />
       <OpenElsewhereNotice />
-      <ActionSheetHost />
-      <SignInSheetHost texts={signInSheetTexts} />
-      <AlertHost />
+      <Overlays />
     </View>
   );
 }

@@ -1,10 +1,8 @@
 import { registerRootComponent } from 'expo';
 
 import App from './App';
-import { loadShippedDareTextPack } from './dareTextPacks';
-import { setDareTextPackLoader } from './services';
+import { afterHomeReady } from './afterHome';
 import { runStartUnit } from './start';
-import { installPlatformEngines } from '../platform/installPlatformEngines';
 import { testHooksEnabled } from '../platform/debug';
 import { Crashlytics } from '../platform/firebase/crashlytics';
 
@@ -16,11 +14,11 @@ function main(): void {
       .then((hooks) => hooks.registerTestHooks())
       .catch((error: unknown) => Crashlytics.recordError(error, 'test hooks'));
   }
-  // The device's audio, wake lock and Firebase only load in a real app bundle, so they are
-  // plugged in here rather than where the services are built.
-  installPlatformEngines();
-  setDareTextPackLoader(loadShippedDareTextPack);
-  void runStartUnit();
+  // Home's first frame is drawn from the settings, the strings and the navigation alone; the
+  // game's services and the rest of the start come in once it is.
+  void runStartUnit(() =>
+    afterHomeReady().then(() => Promise.all([import('./bundleServices'), import('./laterStart')])),
+  );
   registerRootComponent(App);
 }
 

@@ -25,6 +25,7 @@ import {
 } from './database';
 import { DareTexts as DareTextsClass, type DareTextColumn } from './dareTexts';
 import { Events } from './Events';
+import { provideGameServices } from './gameServices';
 import { LocalSettingsManager, type SettingsManager } from './LocalSettingsManager';
 import { QuorvelGlobals } from './QuorvelGlobals';
 import { RemoteConfig } from './RemoteConfig';
@@ -194,3 +195,6 @@ export const DareManager = new Dares(LevelsData, 'Zelvio', LocalSettingsManager,
 
 // 7. The embedded support chat opens the support web address.
 configureSupportChat({ webAddress: AppGlobals.support_web_link });
+
+// Home's buttons reach the engine and the players through this, as this module comes in after home.
+provideGameServices({ DareManager, PlayersManager });

@@ -2,7 +2,8 @@ import { act, cleanup, render } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { SignInSheetHost, SignInSheetStore } from '../platform/signin';
+import { SignInSheetStore } from '../platform/signin';
+import { SignInSheetHost } from '../platform/signin/sheet/SignInSheetHost';
 import { stringTables } from '../strings/all';
 import { initLocalization, supportedLanguagesString } from './Translate';
 import { signInSheetTexts } from './signInSheetTexts';

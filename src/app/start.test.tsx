@@ -30,7 +30,8 @@ import {
   getCustomDaresManagement,
   setCustomDaresStore,
 } from './services';
-import { makeCrashReportUserId, runStartUnit } from './start';
+import { makeCrashReportUserId } from './laterStart';
+import { runStartUnit } from './start';
 import { resetSupportChatForTests } from './supportChat';
 
 import frCommon from '../strings/common/fr.json';

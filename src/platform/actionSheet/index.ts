@@ -1,6 +1,5 @@
 import { currentActionSheets, type ActionSheetOptions } from './actionSheetStore';
 
-export { ActionSheetHost } from './ActionSheetHost';
 export {
   ActionSheetStore,
   actionSheetJournal,

@@ -2,7 +2,8 @@ import React from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Alert, AlertHost, setAlertStoreForTests } from './index';
+import { AlertHost } from './AlertHost';
+import { Alert, setAlertStoreForTests } from './index';
 
 beforeEach(() => {
   setAlertStoreForTests();

@@ -1,7 +1,6 @@
 import type { AlertButton, AlertOptions } from './alertStore';
 import { currentAlertStore } from './current';
 
-export { AlertHost } from './AlertHost';
 export {
   AlertStore,
   alertJournal,

@@ -1,7 +1,7 @@
 export * from './google';
 export * from './apple';
 export { SignInError } from './signInError';
-export { SignInSheetHost, type SignInSheetTexts } from './sheet/SignInSheetHost';
+export type { SignInSheetTexts } from './sheet/SignInSheetHost';
 export {
   SignInSheetStore,
   currentSignInSheets,

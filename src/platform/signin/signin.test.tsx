@@ -10,12 +10,12 @@ import {
   AppleCredentialState,
   AppleOperation,
   AppleScope,
-  SignInSheetHost,
   SignInSheetStore,
   createEmbeddedAppleSignIn,
   createEmbeddedGoogleSignIn,
   statusCodes,
 } from './index';
+import { SignInSheetHost } from './sheet/SignInSheetHost';
 
 afterEach(() => {
   cleanup();

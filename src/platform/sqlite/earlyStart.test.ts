@@ -17,8 +17,12 @@ class FakeWorker {
   constructor(readonly url: string) {
     FakeWorker.made.push(this);
   }
+  terminated = false;
   postMessage(message: unknown) {
     this.posted.push(message);
+  }
+  terminate() {
+    this.terminated = true;
   }
   addEventListener(_: string, listener: (event: { data: unknown }) => void) {
     this.listeners.add(listener);
@@ -35,13 +39,15 @@ class FakeWorker {
 function runPage({ lockFree = true, filled = true, isolated = false } = {}) {
   FakeWorker.made = [];
   const requested: string[] = [];
+  const timers: { ms: number; run: () => void }[] = [];
   const page: Record<string, unknown> = {
     Worker: FakeWorker,
     URL,
     Promise,
     String,
     Boolean,
-    setTimeout: () => 0,
+    setTimeout: (run: () => void, ms: number) => timers.push({ ms, run }),
+    clearTimeout: () => {},
     location: { href: 'http://127.0.0.1:8081/' },
     crossOriginIsolated: isolated,
     navigator: {
@@ -58,7 +64,11 @@ function runPage({ lockFree = true, filled = true, isolated = false } = {}) {
     ? SOURCE.replace('__SQLITE_WORKER_URL__', WORKER).replace('__SHIPPED_DATABASE_URL__', SHIPPED)
     : SOURCE;
   vm.runInNewContext(source, page);
-  return { page, requested, early: page.__zelvioEarlyDatabase as PageStart | undefined };
+  /** Runs the timers of this length that are due. */
+  const pass = (ms: number) => {
+    for (const timer of timers.splice(0).filter((t) => t.ms === ms)) timer.run();
+  };
+  return { page, requested, pass, early: page.__zelvioEarlyDatabase as PageStart | undefined };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -102,6 +112,42 @@ describe('the page starting the database before the app', () => {
     await settle();
     expect(warmed).toBe(true);
     expect(await early!.lock).toBe(true);
+  });
+
+  it("starts a new worker while the reloaded page's old one still holds the files", async () => {
+    const { page, early, pass } = runPage();
+    await settle();
+    let warmed = false;
+    void early!.warmed!.then(() => (warmed = true));
+    const busy = Object.assign(new Error('Access Handles cannot be created'), {
+      name: 'NoModificationAllowedError',
+    });
+    FakeWorker.made[0].reply({ id: -1, error: busy });
+    expect(FakeWorker.made[0].terminated).toBe(true);
+    pass(100);
+    await settle();
+    expect(FakeWorker.made).toHaveLength(2);
+    expect(FakeWorker.made[1].posted).toEqual(FakeWorker.made[0].posted);
+    // A later failure of another kind is the app's to deal with.
+    FakeWorker.made[1].reply({ id: -1, error: new Error('quota') });
+    await settle();
+    expect(warmed).toBe(true);
+    const Worker = page.Worker as new (url: string) => FakeWorker;
+    expect(new Worker(`http://127.0.0.1:8081${WORKER}`)).toBe(FakeWorker.made[1]);
+  });
+
+  it('gives up on a storage that stays busy, and the app starts as it would', async () => {
+    const { early, pass } = runPage();
+    await settle();
+    const busy = { name: 'Error', message: 'Invalid VFS state' };
+    for (let i = 0; i <= 20; i++) {
+      FakeWorker.made[i].reply({ id: -1, error: busy });
+      pass(100);
+      await settle();
+    }
+    expect(FakeWorker.made).toHaveLength(21);
+    await early!.warmed;
+    expect(FakeWorker.made[20].terminated).toBe(false);
   });
 
   it('leaves the storage alone while another tab holds the lock', async () => {

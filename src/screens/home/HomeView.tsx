@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, TouchableHighlight, View } from 'react-native';
 
 import { AppGlobals } from '../../app/AppGlobals';
 import { trackEvent } from '../../app/analytics';
-import { Translate } from '../../app/services';
+import { Translate } from '../../app/Translate';
 import { Device } from '../../platform/device';
 import { ActionButton } from '../../ui/buttons/ActionButton';
 import { InclinedTextItem } from '../../ui/effects/InclinedTextItem';

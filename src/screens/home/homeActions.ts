@@ -2,7 +2,8 @@ import { AppGlobals } from '../../app/AppGlobals';
 import { trackEvent } from '../../app/analytics';
 import { loadInBrowser } from '../../app/linkRouting';
 import { ScreenNavigator } from '../../app/ScreenNavigator';
-import { DareManager, PlayersManager, Translate } from '../../app/services';
+import { withGameServices } from '../../app/gameServices';
+import { Translate } from '../../app/Translate';
 import { LevelsKeys } from '../../game/LevelsData';
 import { Alert } from '../../platform/alert';
 import { Clipboard } from '../../platform/clipboard';
@@ -13,15 +14,19 @@ export const PLAYER_LIST_SCREEN_ID = 'qx.PlayersList';
 
 /** A game among friends always starts at Fun. */
 export function groupChoice(): void {
-  DareManager.setGameDifficulty(LevelsKeys.FUN);
-  PlayersManager.setPlayingAsFriends(true);
-  ScreenNavigator.push(PLAYER_LIST_SCREEN_ID, '');
+  withGameServices(({ DareManager, PlayersManager }) => {
+    DareManager.setGameDifficulty(LevelsKeys.FUN);
+    PlayersManager.setPlayingAsFriends(true);
+    ScreenNavigator.push(PLAYER_LIST_SCREEN_ID, '');
+  });
 }
 
 /** A couple game keeps the level set before; the level menu sets one before any draw. */
 export function coupleChoice(): void {
-  PlayersManager.setPlayingAsFriends(false);
-  ScreenNavigator.push(PLAYER_LIST_SCREEN_ID, '');
+  withGameServices(({ PlayersManager }) => {
+    PlayersManager.setPlayingAsFriends(false);
+    ScreenNavigator.push(PLAYER_LIST_SCREEN_ID, '');
+  });
 }
 
 export function buttonUpdate(): void {
