@@ -78,6 +78,9 @@ describe('screens past home', () => {
     const id = await opening;
     expect(nav.getState().modals.map((m) => m.screens[0].name)).toEqual(['qx.Settings']);
     expect(nav.options.get(id!).topBar?.rightButtons?.map((b) => b.id)).toEqual(['closeModal']);
+    // Its top bar's buttons came in with it: none is drawn empty first.
+    for (const button of ['qx.Buttons.ModalClosingCross', 'qx.Buttons.SettingsButton', 'Spinner'])
+      expect(entry(button).whenLoaded?.()).toBeNull();
   });
 
   it('has every screen in after the prefetch, with the options of the real component', async () => {

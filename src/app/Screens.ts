@@ -1,11 +1,8 @@
 import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 
 import HomeView from '../screens/home/HomeView';
-import Spinner from '../ui/Spinner';
-import ModalClosingCross from '../ui/topbar/ModalClosingCross';
-import NavigationBarTitle from '../ui/topbar/NavigationBarTitle';
-import SettingsButton from '../ui/topbar/SettingsButton';
 import type { ScreenComponent } from '../platform/navigation';
+import type * as LaterScreensModule from './laterScreens';
 
 export interface ScreenEntry {
   /** The screen id the navigation shows the component under. */
@@ -80,18 +77,39 @@ function lazyScreen(load: () => Promise<AnyScreen>): ScreenComponent {
   });
 }
 
-const later = () => import('./laterScreens');
+type LaterScreens = typeof LaterScreensModule;
+let laterScreens: Promise<LaterScreens> | null = null;
+
+// Every screen past home, and the top bar's buttons, come in one chunk. The first to ask for it
+// has the others made ready with it, so that a screen opened then finds its buttons in place.
+const later = (): Promise<LaterScreens> =>
+  (laterScreens ??= import('./laterScreens').then(
+    (chunk) => {
+      void prefetchScreens();
+      return chunk;
+    },
+    (error: unknown) => {
+      laterScreens = null;
+      throw error;
+    },
+  ));
 
 /** The registry, in the order of SCREEN_IDS; start-up registers each entry. */
 export const Screens: readonly ScreenEntry[] = [
-  { name: 'qx.Buttons.SettingsButton', component: SettingsButton },
+  {
+    name: 'qx.Buttons.SettingsButton',
+    component: lazyScreen(() => later().then((m) => m.SettingsButton)),
+  },
   { name: 'qx.Settings', component: lazyScreen(() => later().then((m) => m.Settings)) },
   { name: 'qx.PlayersList', component: lazyScreen(() => later().then((m) => m.PlayerList)) },
   {
     name: 'qx.AddOrEditPlayer',
     component: lazyScreen(() => later().then((m) => m.AddOrEditPlayer)),
   },
-  { name: 'qx.Buttons.ModalClosingCross', component: ModalClosingCross },
+  {
+    name: 'qx.Buttons.ModalClosingCross',
+    component: lazyScreen(() => later().then((m) => m.ModalClosingCross)),
+  },
   {
     name: 'qx.LanguageSelector',
     component: lazyScreen(() => later().then((m) => m.LanguageSelector)),
@@ -113,8 +131,11 @@ export const Screens: readonly ScreenEntry[] = [
     name: 'qx.GameWheelOptions',
     component: lazyScreen(() => later().then((m) => m.GameWheelOptions)),
   },
-  { name: 'Spinner', component: Spinner },
-  { name: 'qx.NavigationBarTitle', component: NavigationBarTitle },
+  { name: 'Spinner', component: lazyScreen(() => later().then((m) => m.Spinner)) },
+  {
+    name: 'qx.NavigationBarTitle',
+    component: lazyScreen(() => later().then((m) => m.NavigationBarTitle)),
+  },
 ];
 
 /** Fetches the screens' chunk; resolves when it is in (a failure is left to the show). */

@@ -6,9 +6,11 @@ import { InstallReferrer } from '../platform/installReferrer';
 import { GoogleSignin } from '../platform/signin/google';
 import { Speech, type SpeechEventName } from '../platform/speech';
 import { installLinkRouting } from '../screens/links';
+import { ButtonFullScreen } from '../ui/buttons/ButtonFullScreen';
 import { contactUs } from '../ui/contact';
+import { SharedStyles } from '../ui/SharedStyles';
 import { setContactRoutine } from './AppGlobals';
-import { rootIsInPlace } from './linkRouting';
+import { rootIsInPlace, startLinkRouting } from './linkRouting';
 import {
   AppGlobals,
   DareManager,
@@ -78,6 +80,12 @@ export function runLaterStart(): void {
   guarded('dare texts', () => void bringInDareTexts());
   guarded('links', () => {
     installLinkRouting();
+    startLinkRouting({
+      settings: LocalSettingsManager,
+      button: ButtonFullScreen,
+      sharedStyles: SharedStyles,
+      globals: AppGlobals,
+    });
     // Home is the root by now: links start routing.
     rootIsInPlace();
   });

@@ -43,7 +43,6 @@ describe('the home screen', () => {
   let steps: {
     initDb: Mock<HomeStartupSteps['initDb']>;
     crashLog: Mock<HomeStartupSteps['crashLog']>;
-    startLinkRouting: Mock<HomeStartupSteps['startLinkRouting']>;
     trackEvent: Mock<HomeStartupSteps['trackEvent']>;
   };
 
@@ -53,7 +52,6 @@ describe('the home screen', () => {
     steps = {
       initDb: vi.fn<HomeStartupSteps['initDb']>(),
       crashLog: vi.fn<HomeStartupSteps['crashLog']>(),
-      startLinkRouting: vi.fn<HomeStartupSteps['startLinkRouting']>(),
       trackEvent: vi.fn<HomeStartupSteps['trackEvent']>(),
     };
     setHomeStartupForTests(steps);
@@ -74,7 +72,6 @@ describe('the home screen', () => {
     expect(steps.initDb).toHaveBeenCalledTimes(1);
     expect(steps.initDb.mock.calls[0][0]).toBe(DATABASE_VERSION);
     expect(steps.crashLog.mock.calls).toEqual([['App mounted.']]);
-    expect(steps.startLinkRouting).toHaveBeenCalledTimes(1);
 
     const onFail = steps.initDb.mock.calls[0][2];
     onFail();

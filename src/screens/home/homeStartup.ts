@@ -1,24 +1,17 @@
-import { AppGlobals } from '../../app/AppGlobals';
 import { trackEvent } from '../../app/analytics';
 import { DATABASE_VERSION, initDb } from '../../app/database';
-import { LocalSettingsManager } from '../../app/LocalSettingsManager';
-import { startLinkRouting, type LinkRoutingContext } from '../../app/linkRouting';
 import { Crashlytics } from '../../platform/firebase/crashlytics';
-import { ButtonFullScreen } from '../../ui/buttons/ButtonFullScreen';
-import { SharedStyles } from '../../ui/SharedStyles';
 
 /** The one-time work of the first home screen of a run, as separate steps. */
 export interface HomeStartupSteps {
   initDb(version: number, onReady: () => void, onFail: () => void): void;
   crashLog(line: string): void;
-  startLinkRouting(context: LinkRoutingContext): void;
   trackEvent(name: string): void;
 }
 
 const appSteps: HomeStartupSteps = {
   initDb,
   crashLog: (line) => Crashlytics.log(line),
-  startLinkRouting,
   trackEvent,
 };
 
@@ -34,17 +27,14 @@ export function setUpDatabase(version: number, using: HomeStartupSteps = steps):
   );
 }
 
-/** Runs once per run of the app, however often a home screen is made again. */
+/**
+ * Runs once per run of the app, however often a home screen is made again. Links start
+ * routing with the rest of the start, once home is drawn.
+ */
 export function runFirstMountWork(): void {
   if (done) return;
   setUpDatabase(DATABASE_VERSION);
   steps.crashLog('App mounted.');
-  steps.startLinkRouting({
-    settings: LocalSettingsManager,
-    button: ButtonFullScreen,
-    sharedStyles: SharedStyles,
-    globals: AppGlobals,
-  });
   done = true;
 }
 
