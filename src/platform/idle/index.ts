@@ -14,3 +14,17 @@ export function afterNextPaint(work: () => void): void {
   if (typeof frame === 'function') frame(() => setTimeout(work, 0));
   else setTimeout(work, 0);
 }
+
+/** Runs work in the next frame, before it is drawn: what it reads of the layout is then not forced. */
+export function inNextFrame(work: () => void): { cancel(): void } {
+  const frames = globalThis as {
+    requestAnimationFrame?: (callback: () => void) => number;
+    cancelAnimationFrame?: (id: number) => void;
+  };
+  if (frames.requestAnimationFrame && frames.cancelAnimationFrame) {
+    const id = frames.requestAnimationFrame(work);
+    return { cancel: () => frames.cancelAnimationFrame?.(id) };
+  }
+  const timer = setTimeout(work, 0);
+  return { cancel: () => clearTimeout(timer) };
+}

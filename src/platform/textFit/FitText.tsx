@@ -1,7 +1,8 @@
-import React, { useLayoutEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, useWindowDimensions, type TextProps } from 'react-native';
 
 import { textMeasure } from './index';
+import { TEXT_ROOM, useFitScale } from './useFitScale';
 
 export interface FitTextProps extends TextProps {
   children: string;
@@ -10,8 +11,7 @@ export interface FitTextProps extends TextProps {
   minimumFontScale?: number;
 }
 
-/** Glyphs drawn in a box are a little wider than measured; lines wrap unevenly. */
-const ROOM = 0.96;
+/** Lines wrap unevenly. */
 const WRAP_ROOM = 0.85;
 
 /**
@@ -31,23 +31,22 @@ export function FitText({
   const base = flat.fontSize ?? 14;
   const { width: windowWidth } = useWindowDimensions();
   const key = `${children}|${base}|${numberOfLines}|${windowWidth}`;
-  const [fit, setFit] = useState<{ key: string; scale: number } | null>(null);
-  const scale = fit?.key === key ? fit.scale : 1;
+  const { scale, fitted, keep } = useFitScale(key);
 
   const fitToBox = () => {
-    if (fit?.key === key) return;
+    if (fitted) return;
     const measure = textMeasure();
     const box = measure.innerWidth(ref.current);
     const widths = measure.widths(ref.current, children, base);
     if (!box || !widths) return;
     let next = 1;
     if (widths.whole > box + 1) {
-      const room = box * ROOM;
+      const room = box * TEXT_ROOM;
       if (widths.longestWord > room) next = room / widths.longestWord;
       const lines = numberOfLines > 1 ? room * numberOfLines * WRAP_ROOM : room;
       if (widths.whole > lines) next = Math.min(next, lines / widths.whole);
     }
-    setFit({ key, scale: Math.max(minimumFontScale, next) });
+    keep(Math.max(minimumFontScale, next));
   };
   useLayoutEffect(fitToBox);
 

@@ -1,11 +1,4 @@
-import React, {
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type RefObject,
-} from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import {
   Animated,
   Easing,
@@ -24,7 +17,9 @@ import { Translate } from '../../app/Translate';
 import { Difficulty } from '../../game/Difficulty';
 import { useNativeAnimations } from '../../platform/animation';
 import { Device } from '../../platform/device';
+import { inNextFrame } from '../../platform/idle';
 import { textMeasure } from '../../platform/textFit';
+import { TEXT_ROOM, useFitScale } from '../../platform/textFit/useFitScale';
 import { getDareFontSize } from './dareFontSize';
 import { cutRevealUnits, revealModeFor, splitNameMarkup } from './nameMarkup';
 import type { TurnDareEngine } from './turnEngine';
@@ -52,8 +47,6 @@ function nameColor(isReport: boolean | undefined, reportDareColor: string | unde
   );
 }
 
-/** Glyphs drawn are a little wider than measured. */
-const WORD_ROOM = 0.96;
 const MIN_WORD_SCALE = 0.5;
 
 /**
@@ -69,39 +62,26 @@ function useLongestWordFit(
 ): number {
   const { width } = useWindowDimensions();
   const key = `${text}|${fontSize}|${width}`;
-  const [fit, setFit] = useState<{ key: string; scale: number } | null>(null);
+  const { scale, fitted, keep } = useFitScale(key);
   useLayoutEffect(() => {
-    if (text === '' || fit?.key === key) return;
+    if (text === '' || fitted) return;
     const fitNow = () => {
       const measure = textMeasure();
-      const room = measure.innerWidth(box.current) * WORD_ROOM;
+      const room = measure.innerWidth(box.current) * TEXT_ROOM;
       const plain = splitNameMarkup(text)
         .map((part) => part.text)
         .join('');
       const widths = measure.widths(fontOf(box.current), plain, fontSize);
       if (!room || !widths) return;
-      const scale = widths.longestWord > room ? room / widths.longestWord : 1;
-      setFit({ key, scale: Math.max(MIN_WORD_SCALE, scale) });
+      const next = widths.longestWord > room ? room / widths.longestWord : 1;
+      keep(Math.max(MIN_WORD_SCALE, next));
     };
     // Read in the frame, not in the commit: the layout the paint needs anyway is then not
     // forced while the text goes in.
-    const frame = nextFrame(fitNow);
+    const frame = inNextFrame(fitNow);
     return () => frame.cancel();
   });
-  return fit?.key === key ? fit.scale : 1;
-}
-
-function nextFrame(work: () => void): { cancel(): void } {
-  const frames = globalThis as {
-    requestAnimationFrame?: (callback: () => void) => number;
-    cancelAnimationFrame?: (id: number) => void;
-  };
-  if (frames.requestAnimationFrame && frames.cancelAnimationFrame) {
-    const id = frames.requestAnimationFrame(work);
-    return { cancel: () => frames.cancelAnimationFrame?.(id) };
-  }
-  const timer = setTimeout(work, 0);
-  return { cancel: () => clearTimeout(timer) };
+  return scale;
 }
 
 const itself = (box: unknown) => box;
