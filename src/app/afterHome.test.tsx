@@ -40,7 +40,8 @@ async function freshAfterHome() {
 const showRoot = (name: string) =>
   act(() => void nav.setRoot({ root: { stack: { children: [{ component: { name } }] } } }));
 
-const settle = () => act(() => vi.advanceTimersByTimeAsync(20));
+// Two frames: home drawn, then the frame the open database makes usable.
+const settle = () => act(() => vi.advanceTimersByTimeAsync(50));
 
 describe('what waits for home', () => {
   it('comes in once home has been drawn and the database start is over, whichever is last', async () => {

@@ -26,7 +26,10 @@ function homeDrawn(): Promise<void> {
  */
 export function afterHomeReady(): Promise<void> {
   homeReady ??= Promise.race([
-    Promise.all([homeDrawn(), databaseAfterStart()]).then(() => {}),
+    // The frame that the open database makes usable is drawn first.
+    Promise.all([homeDrawn(), databaseAfterStart()]).then(
+      () => new Promise<void>((resolve) => afterNextPaint(resolve)),
+    ),
     new Promise<void>((resolve) => setTimeout(resolve, AT_THE_LATEST_MS)),
   ]);
   return homeReady;
