@@ -101,9 +101,10 @@ const spokenDare = (shown) => shown.text.replace(/\s+/g, ' ');
 async function playRoad(page, hand, { players, labels, shots, reveal }) {
   const seen = new Set();
 
-  // First turn, a dare: played until one names another player, which shows highlighted.
+  // First turn, a dare: played until one names another player, which shows highlighted. About
+  // half the dares do; the texts are drawn at random, so the search gives luck some room.
   let named = null;
-  for (let i = 0; i < 8 && !named; i++) {
+  for (let i = 0; i < 20 && !named; i++) {
     const drawn = await turn(page, hand, 'dare', players, {
       skip: i > 0,
       shot: i === 0 ? `${shots}-choice` : undefined,
