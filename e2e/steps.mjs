@@ -133,8 +133,9 @@ export async function turnPagesTo(page, hand, target) {
       continue;
     }
     if (hand.touch) {
-      const y = PHONE.height / 2;
-      const [from, to] = where > 0 ? [PHONE.width - 40, 40] : [40, PHONE.width - 40];
+      const { width, height } = page.viewportSize() ?? PHONE;
+      const y = height / 2;
+      const [from, to] = where > 0 ? [width - 40, 40] : [40, width - 40];
       await hand.slide({ x: from, y }, { x: to, y }, { steps: 8 });
     } else {
       const dots = shown(page, 'swiperDot');

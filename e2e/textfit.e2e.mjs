@@ -13,6 +13,7 @@ import {
   shown,
   spin,
   sql,
+  turnPagesTo,
   wheelInPlace,
 } from './steps.mjs';
 
@@ -381,9 +382,8 @@ async function walk(page, hand, { viewport, label: size }, { tag, players }) {
   await closeModal(page, hand);
 
   // A turn: the wheel, the choice, a dare, its report, then the rating prompt it brings.
-  for (let i = 1; i < cards; i++) {
-    await turnPage(page, hand, viewport, 'back');
-  }
+  // Back to the first page, tapped only once the strip has come to rest on it.
+  await turnPagesTo(page, hand, shown(page, 'levelCardPlay_FUN'));
   await hand.tap(shown(page, 'levelCardPlay_FUN'));
   await wheelInPlace(page);
   await w.check('wheel');
