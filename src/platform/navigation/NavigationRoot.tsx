@@ -8,7 +8,6 @@ import React, {
   useSyncExternalStore,
 } from 'react';
 import {
-  Animated,
   Easing,
   StyleSheet,
   View,
@@ -17,6 +16,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { Animated } from '../animation/animated';
 import { BackHandler } from '../backHandler';
 import { installBrowserBack } from './browserBack';
 import { NavigationContext, currentNavigation, useNavigationController } from './current';

@@ -1,5 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  type Animated as LibraryAnimated,
+  Pressable,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Animated } from '../../platform/animation/animated';
 
 export interface TouchableAnimatedHighLightProps {
   onPress?: () => void;
@@ -16,7 +23,7 @@ export interface TouchableAnimatedHighLightProps {
 export class TouchableAnimatedHighLight extends React.Component<TouchableAnimatedHighLightProps> {
   /** The content's scale: 1 at rest. */
   readonly scale = new Animated.Value(1);
-  private spring: Animated.CompositeAnimation | null = null;
+  private spring: LibraryAnimated.CompositeAnimation | null = null;
 
   // React has not yet replaced this.props here: the rule reads the properties before the update.
   shouldComponentUpdate(): boolean {
