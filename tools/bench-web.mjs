@@ -68,9 +68,11 @@ function mainChunks(dist, scripts) {
   );
 }
 
+const USABLE = 'bench: home usable';
+
 // Runs in the page before any of its scripts: marks the first frame each milestone holds, and
 // keeps the last draw statement sent to the database worker.
-function probe() {
+function probe(USABLE) {
   const marks = { shown: 0, usable: 0, cssRules: 0, drawSql: null };
   globalThis.__bench = marks;
   const post = Worker.prototype.postMessage;
@@ -98,6 +100,7 @@ function probe() {
     if (visible && ready && !marks.usable) {
       marks.usable = performance.now();
       marks.cssRules = [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0);
+      console.debug(USABLE);
     }
     if (!marks.usable) requestAnimationFrame(tick);
   };
@@ -123,9 +126,20 @@ async function start(context, url, sent) {
     if (pathname.endsWith('.js') && !/\/worker-/.test(pathname)) scripts.push(pathname);
   };
   page.on('request', onRequest);
+  // Told through the console: a page script run from here in the middle of the start would be
+  // measured with it (the first one brings the driver's own script into the page).
+  const usable = new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`not usable: ${url}`)), 30000);
+    page.on('console', function told(message) {
+      if (message.text() !== USABLE) return;
+      clearTimeout(timer);
+      page.off('console', told);
+      resolve();
+    });
+  });
   const before = sent();
   await page.goto(url);
-  await page.waitForFunction(() => globalThis.__bench.usable > 0, null, { timeout: 30000 });
+  await usable;
   page.off('request', onRequest);
   await untilQuiet(sent);
   const marks = await page.evaluate(() => globalThis.__bench);
@@ -273,7 +287,7 @@ try {
       const f = figures[name];
       // As a player's browser: without the test hooks and their chunk.
       const { context } = await h.newContext({ viewport: PHONE, testHooks: false });
-      await context.addInitScript(probe);
+      await context.addInitScript(probe, USABLE);
       const cold = await start(context, url, sent);
       await cold.page.close();
       const warm = await start(context, url, sent);
@@ -317,7 +331,7 @@ try {
 
 async function draws() {
   const { context } = await h.newContext({ viewport: PHONE });
-  await context.addInitScript(probe);
+  await context.addInitScript(probe, USABLE);
   // No rating prompt between the turns measured.
   await context.addInitScript(
     () => (globalThis.__zelvioRemoteConfig = { number_of_dares_before_rating: '0' }),
