@@ -339,7 +339,7 @@ export class NavigationController {
 
   // ---- hooks for the renderer ----
 
-  /** The renderer calls this once per app start, when the root view is in place. */
+  /** The renderer calls this once per app start, as it first draws the root view. */
   launch(): void {
     this.launched.emit();
   }

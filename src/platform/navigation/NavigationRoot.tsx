@@ -226,6 +226,13 @@ const OverlayHost = memo(function OverlayHost({ node }: { node: ScreenNode }) {
 /** Draws the root stack, the modals above it and the overlays above everything. */
 export function NavigationRoot({ navigation: given }: { navigation?: NavigationController }) {
   const navigation = given ?? currentNavigation();
+  // Reported as the root view is first drawn: a root set on the report goes into that first
+  // frame, instead of replacing what it drew a moment later and mounting every screen twice.
+  const launched = useRef<NavigationController | null>(null);
+  if (launched.current !== navigation) {
+    launched.current = navigation;
+    navigation.launch();
+  }
   const state = useSyncExternalStore(navigation.subscribe, navigation.getState);
   useEffect(() => {
     // A back press that no handler of the app takes pops the top stack.
@@ -235,9 +242,6 @@ export function NavigationRoot({ navigation: given }: { navigation?: NavigationC
       uninstall();
       BackHandler.setDefaultAction(null);
     };
-  }, [navigation]);
-  useEffect(() => {
-    navigation.launch();
   }, [navigation]);
   const covered = state.modals.length > 0;
   return (

@@ -335,3 +335,22 @@ describe('back', () => {
     expect(nav.getState().modals).toHaveLength(modalsAfter);
   });
 });
+
+describe('launch', () => {
+  it('a root set on the launch report, after one set before it, is the one drawn, once', async () => {
+    const homeAt = (id: string) => ({ root: { stack: { id: 'k', children: [screenLayout(id)] } } });
+    void nav.setRoot(homeAt('H1'));
+    let launches = 0;
+    nav.events().registerAppLaunchedListener(() => {
+      launches += 1;
+      void nav.setRoot(homeAt('H2'));
+    });
+    await act(async () => {
+      mount();
+    });
+    expect(launches).toBe(1);
+    expect(mounts).toEqual({ H2: 1 });
+    expect(renders.H1).toBeUndefined();
+    expect(log.filter((entry) => entry.startsWith('appear'))).toEqual(['appear:H2']);
+  });
+});
