@@ -300,11 +300,10 @@ async function addPlayer(page, hand, name) {
   await editor.waitFor({ state: 'detached' });
 }
 
-/** The level menu turns a page with a slide of the finger (leftwards: the next page). */
-async function turnPage(page, hand, viewport, direction) {
+/** The level menu turns to its next page with a leftward slide of the finger. */
+async function turnPage(hand, viewport) {
   const y = viewport.height / 2;
-  const [from, to] = direction === 'next' ? [0.85, 0.15] : [0.15, 0.85];
-  await hand.slide({ x: viewport.width * from, y }, { x: viewport.width * to, y }, { steps: 8 });
+  await hand.slide({ x: viewport.width * 0.85, y }, { x: viewport.width * 0.15, y }, { steps: 8 });
 }
 
 async function walk(page, hand, { viewport, label: size }, { tag, players }) {
@@ -338,7 +337,7 @@ async function walk(page, hand, { viewport, label: size }, { tag, players }) {
   }
   const cards = await page.locator('[data-testid^="levelCard_"]').count();
   for (let i = 1; i < cards; i++) {
-    await turnPage(page, hand, viewport, 'next');
+    await turnPage(hand, viewport);
     await w.check(`levels-${i}`);
   }
 
