@@ -1,6 +1,7 @@
 import { InAppMessaging } from '../platform/firebase/inAppMessaging';
 import { Crashlytics } from '../platform/firebase/crashlytics';
 import { disableSystemFontScaling } from '../platform/fontScaling';
+import { whenIdle } from '../platform/idle';
 import { Navigation } from '../platform/navigation';
 import { trackComplexEvent } from './analytics';
 import { AppGlobals } from './AppGlobals';
@@ -42,20 +43,12 @@ export function storedText(key: string): string | null {
   return text && text !== ABSENT_SETTING_TEXT ? text : null;
 }
 
-/** Runs the task when the page has nothing else to do (soon, where idle time is not told). */
-function whenIdle(task: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: object) => void })
-    .requestIdleCallback;
-  if (idle) idle(task, { timeout: 2000 });
-  else setTimeout(task, 200);
-}
-
 /**
  * Once home has been drawn and the database start is over, the other screens' chunks are
  * fetched in idle time, so a tap later never waits for one.
  */
 function prefetchAfterHome(): void {
-  void afterHomeReady().then(() => whenIdle(() => void prefetchScreens()));
+  void afterHomeReady().then(() => whenIdle(() => void prefetchScreens(), 2000));
 }
 
 let stopTellingFailedSaves: (() => void) | null = null;

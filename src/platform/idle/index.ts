@@ -1,9 +1,9 @@
 type IdleScheduler = (work: () => void, options?: { timeout: number }) => unknown;
 
-/** Runs work once the app has nothing else to do (or after a second at the latest). */
-export function whenIdle(work: () => void): void {
+/** Runs work once the app has nothing else to do (or after `atTheLatestMs` at the latest). */
+export function whenIdle(work: () => void, atTheLatestMs = 1000): void {
   const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  if (typeof idle === 'function') idle(work, { timeout: 1000 });
+  if (typeof idle === 'function') idle(work, { timeout: atTheLatestMs });
   else setTimeout(work, 200);
 }
 
