@@ -69,13 +69,23 @@ function packRequests(page) {
 const INSERT_PLAYER =
   'INSERT INTO Players (name, preferences, orientation, userFilledQuestionnaire, dateQuestionnaire, sexe) VALUES (?, ?, ?, ?, ?, ?)';
 
-/** A first start, then a group saved on this device as the player list would, then home again. */
-async function startWithGroup(page) {
+/**
+ * A first start, then a group saved on this device as the player list would, then home again.
+ * The reload waits for the first start's texts to be written, unless they cannot come: a reload
+ * in the middle of the import would rightly fetch them a second time.
+ */
+async function startWithGroup(page, { textsCome = true } = {}) {
   await page.goto(h.baseURL + '/');
   await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
   await page.waitForFunction(() => globalThis.__zelvio?.db?.status().state === 'ready');
   await sql(page, INSERT_PLAYER, ['Anna', '', 0, 0, '', 'w']);
   await sql(page, INSERT_PLAYER, ['Ben', '', 0, 0, '', 'm']);
+  for (let tries = 0; textsCome; tries++) {
+    const [{ n }] = (await sql(page, 'SELECT COUNT(*) AS n FROM Dares WHERE LENGTH(en) > 0')).rows;
+    if (n > 0) break;
+    assert.ok(tries < 100, 'the first start writes its texts');
+    await page.waitForTimeout(100);
+  }
   await page.reload();
 }
 
@@ -253,7 +263,7 @@ test('a first start whose texts cannot be fetched says so once, and a later turn
   await page.route(/\/texts\/en\.[0-9a-f]+\.txt/, (route) =>
     offline ? route.abort('internetdisconnected') : route.continue(),
   );
-  await startWithGroup(page);
+  await startWithGroup(page, { textsCome: false });
   const alert = page.getByTestId('alert');
   await alert.waitFor();
   assert.match(await alert.innerText(), /could not be loaded/);
