@@ -51,6 +51,56 @@ test('files come compressed; hashed ones are kept for good, the page is asked fo
   await context.close();
 });
 
+test('a later start runs home’s scripts from the script cache; an older build’s cache goes', async () => {
+  const { context, newPage, problems } = await h.newContext();
+  // What an older build left behind, and a cache that is not the site's scripts.
+  await context.addInitScript(() => {
+    // Not on the blank page a new tab opens with.
+    if (!globalThis.caches) return;
+    void caches.open('scripts-0000000000000000');
+    void caches.open('unrelated');
+  });
+  const page = await newPage();
+  await page.goto(h.baseURL + '/');
+  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+  const kept = () =>
+    page.evaluate(async () => {
+      const names = await caches.keys();
+      const own = names.filter((name) => name.startsWith('scripts-'));
+      const files =
+        own.length === 1 ? (await (await caches.open(own[0])).keys()).map((r) => r.url) : [];
+      return { names, files: files.map((url) => new URL(url).pathname) };
+    });
+  let cache = await kept();
+  for (let tries = 0; cache.names.length !== 2 || cache.files.length === 0; tries++) {
+    assert.ok(tries < 100, `the script cache is set up: ${JSON.stringify(cache)}`);
+    await page.waitForTimeout(100);
+    cache = await kept();
+  }
+  assert.ok(cache.names.includes('unrelated'));
+  assert.ok(!cache.names.includes('scripts-0000000000000000'));
+  const pageScripts = await page.evaluate(() =>
+    [...document.querySelectorAll('script[src]')].map((s) => new URL(s.src).pathname),
+  );
+  for (const script of pageScripts) assert.ok(cache.files.includes(script), script);
+  assert.ok(cache.files.some((file) => /\/main-[0-9a-f]{32}\.js$/.test(file)));
+  assert.ok(cache.files.some((file) => /\/worker-[0-9a-f]{32}\.js$/.test(file)));
+
+  await page.reload();
+  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+  await page.waitForFunction(() => globalThis.__zelvio?.db?.status().state === 'ready');
+  const delivered = await page.evaluate(() =>
+    Object.fromEntries(
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => [new URL(entry.name).pathname, entry.deliveryType]),
+    ),
+  );
+  for (const file of cache.files) assert.equal(delivered[file], 'cache-storage', file);
+  assert.deepEqual(problems, []);
+  await context.close();
+});
+
 test('a player’s browser can reach no test control, not even through the module table', async () => {
   // A context of our own: the harness's sets the test flag before the app loads.
   const context = await h.browser.newContext();

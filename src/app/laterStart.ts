@@ -2,7 +2,9 @@
 import { BackHandler } from '../platform/backHandler';
 import { Device } from '../platform/device';
 import { Crashlytics } from '../platform/firebase/crashlytics';
+import { whenIdle } from '../platform/idle';
 import { InstallReferrer } from '../platform/installReferrer';
+import { keepScriptsForLaterStarts } from '../platform/scriptCache';
 import { GoogleSignin } from '../platform/signin/google';
 import { Speech, type SpeechEventName } from '../platform/speech';
 import { installLinkRouting } from '../screens/links';
@@ -99,6 +101,8 @@ export function runLaterStart(): void {
     void LocalSettingsManager.setBool('installReferrer', true);
   });
   guarded('crash-report user id', crashReportUserId);
+  // The next start finds home's scripts compiled; the cache is filled from what this one loaded.
+  guarded('script cache', () => whenIdle(keepScriptsForLaterStarts, 5000));
   setContactRoutine(contactUs);
   DareManager.setQtyPlayedBeforeAskingForReview(REVIEW_AFTER_PLAYED_DARES);
   DareManager.setQtyPlayedBeforePromotingAnotherApp(PROMOTION_AFTER_PLAYED_DARES);

@@ -1,0 +1,14 @@
+// The site's service worker keeps the first scripts compiled for the next start (see
+// web/scriptCache.js). Only the exported site has one; a browser without it starts as before.
+import { Crashlytics } from '../firebase/crashlytics';
+
+export const SCRIPT_CACHE_WORKER_URL = '/sw.js';
+
+export function keepScriptsForLaterStarts(): void {
+  if (__DEV__) return;
+  const container = (globalThis.navigator as Navigator | undefined)?.serviceWorker;
+  if (!container) return;
+  container
+    .register(SCRIPT_CACHE_WORKER_URL)
+    .catch((error: unknown) => Crashlytics.recordError(error, 'script cache'));
+}
