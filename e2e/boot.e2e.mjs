@@ -97,6 +97,15 @@ test('a later start runs homeâ€™s scripts from the script cache; an older buildâ
     ),
   );
   for (const file of cache.files) assert.equal(delivered[file], 'cache-storage', file);
+
+  // A cache the browser has dropped: the scripts come from the server again.
+  await page.evaluate(async () => {
+    for (const name of await caches.keys())
+      if (name.startsWith('scripts-')) await caches.delete(name);
+  });
+  await page.reload();
+  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+  await page.waitForFunction(() => globalThis.__zelvio?.db?.status().state === 'ready');
   assert.deepEqual(problems, []);
   await context.close();
 });
