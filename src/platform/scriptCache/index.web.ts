@@ -2,7 +2,7 @@
 // web/scriptCache.js). Only the exported site has one; a browser without it starts as before.
 import { Crashlytics } from '../firebase/crashlytics';
 
-export const SCRIPT_CACHE_WORKER_URL = '/sw.js';
+const SCRIPT_CACHE_WORKER_URL = '/sw.js';
 
 export function keepScriptsForLaterStarts(): void {
   if (__DEV__) return;
