@@ -8,6 +8,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { homeSnapshot, withHomeSnapshot } from './homeSnapshot.mjs';
+
 const top = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const fresh = process.argv.includes('--fresh');
 
@@ -26,6 +28,10 @@ if (fresh || !fs.existsSync(path.join(top, 'dist', 'index.html'))) {
   html = html.replace('</head>', `<script>${earlyDatabaseScript()}</script></head>`);
   fs.writeFileSync(index, html);
   fs.writeFileSync(path.join(top, 'dist', 'sw.js'), scriptCacheWorker(html));
+  // Drawn from the page as it is now, so the picture is what this very build draws.
+  const snapshot = await homeSnapshot(path.join(top, 'dist'));
+  const keepScript = fs.readFileSync(path.join(top, 'web', 'homeSnapshot.js'), 'utf8');
+  fs.writeFileSync(index, withHomeSnapshot(html, snapshot, keepScript));
   compressCopies(path.join(top, 'dist'));
 }
 

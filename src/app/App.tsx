@@ -1,7 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Crashlytics } from '../platform/firebase/crashlytics';
+import { takeOverFromSnapshot } from '../platform/homeSnapshot';
 import { NavigationRoot } from '../platform/navigation';
 import OpenElsewhereNotice from '../screens/openElsewhere/OpenElsewhereNotice';
 
@@ -54,6 +55,7 @@ function Overlays() {
  * over them, then sheets and alerts above them all.
  */
 export default function App() {
+  useLayoutEffect(takeOverFromSnapshot, []);
   return (
     <View testID="root" style={styles.root}>
       <NavigationRoot />

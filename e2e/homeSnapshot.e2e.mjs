@@ -1,0 +1,133 @@
+// The page opens on a picture of home drawn at export time, before any script has run; the app
+// replaces it with the live home. Each journey holds the entry script back to look at the page
+// without it, then lets it through.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { TABLET, TOUCH, finger, screenshot, startHarness } from './harness.mjs';
+
+let h;
+before(async () => {
+  h = await startHarness();
+});
+after(() => h.close());
+
+/** Holds the entry script until `release()`; everything else loads as usual. */
+async function holdEntry(page) {
+  let release;
+  const gate = new Promise((resolve) => (release = resolve));
+  await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+    await gate;
+    await route.continue();
+  });
+  return () => release();
+}
+
+// What #root holds each time nodes go in or out of it: the parser's picture first, then
+// React's first commit.
+function recordRoot() {
+  const seen = [];
+  globalThis.__rootContents = seen;
+  new MutationObserver(() => {
+    const root = document.getElementById('root');
+    if (root) seen.push(root.innerHTML);
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** Markup with each element's attributes in one order, as this browser writes them. */
+function canonical(page, html) {
+  return page.evaluate((markup) => {
+    const template = document.createElement('template');
+    template.innerHTML = markup;
+    for (const el of template.content.querySelectorAll('*')) {
+      const attributes = [...el.attributes].map((a) => [a.name, a.value]).sort();
+      for (const [name] of attributes) el.removeAttribute(name);
+      for (const [name, value] of attributes) el.setAttribute(name, value);
+    }
+    return template.innerHTML;
+  }, html);
+}
+
+const live = (page) =>
+  page.waitForFunction(
+    () =>
+      globalThis.__zelvio?.db?.status().state === 'ready' &&
+      !document.getElementById('home-snapshot-style'),
+    null,
+    { timeout: 20000 },
+  );
+
+for (const [name, viewport] of [
+  ['phone', TOUCH.viewport],
+  ['tablet', TABLET],
+]) {
+  test(`${name}: home shows before any script runs, as the app then draws it`, async () => {
+    const { context, newPage, problems } = await h.newContext({ ...TOUCH, viewport });
+    await context.addInitScript(recordRoot);
+    const page = await newPage();
+    const release = await holdEntry(page);
+    await page.goto(h.baseURL + '/', { waitUntil: 'commit' });
+    const button = page.getByTestId('homeGroupButton');
+    await button.waitFor({ state: 'visible', timeout: 20000 });
+    assert.match((await button.innerText()).replace(/\s+/g, ' '), /FOR FRIENDS/);
+    assert.equal(await page.evaluate(() => typeof globalThis.__zelvio), 'undefined');
+    await screenshot(page, `home-snapshot-${name}`);
+
+    release();
+    await live(page);
+    await screenshot(page, `home-live-${name}`);
+    const [picture, firstCommit] = await page.evaluate(() => globalThis.__rootContents);
+    assert.ok(picture.includes('homeGroupButton') && firstCommit.includes('homeGroupButton'));
+    assert.equal(await canonical(page, picture), await canonical(page, firstCommit));
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+}
+
+test('a tap on home before the app runs opens the player editor once the app is in', async () => {
+  const { context, newPage, problems } = await h.newContext(TOUCH);
+  const page = await newPage();
+  const release = await holdEntry(page);
+  await page.goto(h.baseURL + '/', { waitUntil: 'commit' });
+  await finger(page).tap(page.getByTestId('homeGroupButton'));
+  await page.waitForTimeout(200);
+  assert.equal(await page.getByTestId('AddOrEditPlayer').count(), 0);
+
+  release();
+  await page.getByTestId('AddOrEditPlayer').waitFor({ timeout: 20000 });
+  const layout = await page.evaluate(() => globalThis.__zelvio.navigation.layout());
+  // One tap, one screen: the editor opened once, over the list.
+  assert.equal(JSON.stringify(layout).match(/AddOrEditPlayer/g).length, 1);
+  assert.deepEqual(problems, []);
+  await context.close();
+});
+
+test('a German device, or French saved, never shows the English picture', async () => {
+  const starts = [
+    { options: { ...TOUCH, locale: 'de-DE' }, label: /VERSION GRUPPE/ },
+    { options: TOUCH, saved: 'fr', label: /ENTRE AMIS/ },
+  ];
+  for (const { options, saved, label } of starts) {
+    const { context, newPage, problems } = await h.newContext(options);
+    if (saved) {
+      await context.addInitScript((language) => {
+        // Not on the blank page a new tab opens with.
+        if (location.protocol !== 'http:') return;
+        localStorage.setItem('_SETTINGS_KEY_', JSON.stringify({ appLanguage: language }));
+      }, saved);
+    }
+    const page = await newPage();
+    const release = await holdEntry(page);
+    await page.goto(h.baseURL + '/', { waitUntil: 'commit' });
+    await page.waitForFunction(() => document.querySelector('#root + script'));
+    assert.equal(await page.evaluate(() => document.getElementById('root').childElementCount), 0);
+    assert.equal(await page.locator('#home-snapshot-style').count(), 0);
+
+    release();
+    await live(page);
+    const text = await page.getByTestId('homeGroupButton').innerText();
+    assert.match(text.replace(/\s+/g, ' '), label);
+    assert.deepEqual(problems, []);
+    await context.close();
+  }
+});
