@@ -48,6 +48,26 @@ function canonical(page, html) {
   }, html);
 }
 
+/** How each element under the root is laid out and drawn, in document order. */
+const looks = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('#root *')].map((el) => {
+      const style = getComputedStyle(el);
+      const box = el.getBoundingClientRect();
+      const drawn = ['font-family', 'font-size', 'font-style', 'color', 'text-shadow', 'opacity'];
+      return [
+        el.tagName,
+        ...drawn.map((name) => style.getPropertyValue(name)),
+        box.x,
+        box.y,
+        box.width,
+        box.height,
+      ]
+        .map((value) => (typeof value === 'number' ? Math.round(value) : value))
+        .join('|');
+    }),
+  );
+
 const live = (page) =>
   page.waitForFunction(
     () =>
@@ -72,10 +92,13 @@ for (const [name, viewport] of [
     assert.match((await button.innerText()).replace(/\s+/g, ' '), /FOR FRIENDS/);
     assert.equal(await page.evaluate(() => typeof globalThis.__zelvio), 'undefined');
     await screenshot(page, `home-snapshot-${name}`);
+    const pictured = await looks(page);
 
     release();
     await live(page);
     await screenshot(page, `home-live-${name}`);
+    // Drawn alike: the same faces, sizes, colours and boxes, the picture's style gone.
+    assert.deepEqual(await looks(page), pictured);
     const [picture, firstCommit] = await page.evaluate(() => globalThis.__rootContents);
     assert.ok(picture.includes('homeGroupButton') && firstCommit.includes('homeGroupButton'));
     assert.equal(await canonical(page, picture), await canonical(page, firstCommit));

@@ -16,15 +16,21 @@ export async function homeSnapshot(dist) {
   const written = new WeakMap();
   try {
     const html = await (await fetch(base)).text();
+    // What the game says in jsdom is no concern of the export, unless home never comes.
+    const virtualConsole = new VirtualConsole();
+    let firstError = null;
+    virtualConsole.on('jsdomError', (error) => (firstError ??= error));
     const taken = new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error('home was not drawn')), WAIT_MS);
+      const timer = setTimeout(() => {
+        const why = firstError ? `; first error: ${firstError.message}` : '';
+        reject(new Error(`home was not drawn in ${WAIT_MS} ms${why}`));
+      }, WAIT_MS);
       const dom = new JSDOM(html, {
         url: base,
         runScripts: 'dangerously',
         resources: 'usable',
         pretendToBeVisual: true,
-        // What the game itself reports is no concern of the export.
-        virtualConsole: new VirtualConsole(),
+        virtualConsole,
         beforeParse(win) {
           // The rules as the game wrote them, in their places: jsdom's own copies lose what it
           // does not know.
@@ -67,7 +73,7 @@ function addedStyles(document, html, written) {
 export function withHomeSnapshot(html, { markup, css }, keepScript) {
   const root = '<div id="root"></div>';
   if (!html.includes(root)) throw new Error('no empty root element in index.html');
-  if (css.includes('</style')) throw new Error('the snapshot style cannot be inlined');
+  if (/<\/style/i.test(css)) throw new Error('the snapshot style cannot be inlined');
   // Replaced through functions: a "$" in the markup or the rules stays as it is.
   return html
     .replace('</head>', () => `<style id="home-snapshot-style">${css}</style></head>`)

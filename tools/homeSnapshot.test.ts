@@ -108,7 +108,7 @@ describe('the page with the picture', () => {
     const snapshot = { markup: '<div></div>', css: '' };
     expect(() => withHomeSnapshot('<div id="root">x</div>', snapshot, '')).toThrow(/root/);
     expect(() =>
-      withHomeSnapshot('<head></head><div id="root"></div>', { ...snapshot, css: '</style>' }, ''),
+      withHomeSnapshot('<head></head><div id="root"></div>', { ...snapshot, css: '</STYLE>' }, ''),
     ).toThrow(/style/);
   });
 });
