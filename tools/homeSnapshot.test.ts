@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { SETTINGS_KEY } from '../src/app/LocalSettingsManager';
 import { withHomeSnapshot } from './homeSnapshot.mjs';
 
 // The script the page runs right after its root, which holds the export's picture of home.
@@ -31,7 +32,8 @@ function page({
     '<div id="root"><div data-testid="HomeView"><div data-testid="homeGroupButton">' +
     '<span id="label">FOR FRIENDS</span></div></div></div>';
   localStorage.clear();
-  if (settings !== undefined) localStorage.setItem('_SETTINGS_KEY_', settings);
+  // The app's own key: the page reads the settings where the app keeps them.
+  if (settings !== undefined) localStorage.setItem(SETTINGS_KEY, settings);
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent);
   // jsdom has no touch screen to report.

@@ -14,7 +14,7 @@
       var settings = JSON.parse(localStorage.getItem(SETTINGS_KEY) || '{}');
       return settings && typeof settings.appLanguage === 'string' ? settings.appLanguage : '';
     } catch {
-      // Settings that cannot be read: the game falls back to its defaults, but why guess.
+      // Unreadable settings: which language the game then plays in is not worth guessing here.
       return null;
     }
   }
@@ -28,13 +28,17 @@
     var agent = navigator.userAgent || '';
     return (
       /iPhone|iPad|iPod/.test(agent) ||
-      (/Macintosh/.test(agent) && (navigator.maxTouchPoints || 0) > 1) ||
-      /[?&]os=/.test(location.search)
+      (/Macintosh/.test(agent) && (navigator.maxTouchPoints || 0) > 1)
     );
   }
 
+  // The address can ask for a system ("?os=ios"), which the game then plays as.
+  function systemInAddress() {
+    return /[?&]os=/.test(location.search);
+  }
+
   function fits() {
-    if (appleDevice()) return false;
+    if (appleDevice() || systemInAddress()) return false;
     var saved = savedLanguage();
     if (saved === null) return false;
     if (saved) return saved === 'en';
