@@ -3,7 +3,7 @@
 // played and hidden marks live on the rows, so a language change keeps them.
 import { encodeStoredDareText } from '../game/grammar/storedDareText';
 import type { ExecuteRequest } from '../game/ports';
-import type { SqlResult } from './database';
+import type { SqlResult } from '../platform/sqlite/sqlite.types';
 
 /** Text columns of the Dares table, in table order. */
 export const DARE_TEXT_COLUMNS = [

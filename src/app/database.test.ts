@@ -14,6 +14,8 @@ import {
   SqlDriverError,
   type SqlConnection,
   type SqlDriver,
+  type SqlError,
+  type SqlResult,
 } from '../platform/sqlite/sqlite.types';
 import {
   LocalDatabase,
@@ -21,8 +23,6 @@ import {
   databaseAfterStart,
   initDb,
   type ReadyStep,
-  type SqlError,
-  type SqlResult,
 } from './database';
 import { createDatabaseTestHook } from './databaseTestHook';
 

@@ -8,8 +8,10 @@ import {
   isOpenElsewhere,
   type SqlConnection,
   type SqlDriver,
-  type SqlRow,
+  type SqlFailure,
+  type SqlResult,
   type SqlRunResult,
+  type SqlSuccess,
   type SqlValue,
 } from '../platform/sqlite/sqlite.types';
 import { Events } from './Events';
@@ -22,25 +24,6 @@ export const DATABASE_VERSION = 105;
 export const MAX_FRESH_STARTS = 1;
 /** How long a tab waits before it tries again a database that another tab holds. */
 export const ELSEWHERE_RETRY_MS = 1000;
-
-export interface SqlResultRows {
-  length: number;
-  item(index: number): SqlRow | undefined;
-  raw(): SqlRow[];
-}
-
-export interface SqlResult {
-  rows: SqlResultRows;
-  rowsAffected: number;
-  insertId: number;
-}
-
-export interface SqlError {
-  message: string;
-}
-
-export type SqlSuccess = (result: SqlResult) => void;
-export type SqlFailure = (error: SqlError) => void;
 
 /** Loads what depends on the database (the saved players); calls `onLoaded` when done. */
 export type ReadyStep = (onLoaded: () => void) => void;

@@ -3,7 +3,7 @@ import { DareParsing, type DareParsingResult, type DatabaseDareRow } from './Dar
 import { Difficulty, type DifficultyState } from './Difficulty';
 import type { LevelData } from './LevelsData';
 import { Orientation } from './Orientation';
-import type { Player } from './PlayersManager';
+import type { Player } from './Player';
 import {
   resultRows,
   type Analytics,

@@ -1,4 +1,5 @@
 import { Orientation } from './Orientation';
+import type { Player } from './Player';
 import { PlayerPreferenceManager } from './PlayerPreferenceManager';
 import {
   filteringRequestForAllPlayers,
@@ -13,15 +14,7 @@ import { Sexe } from './Sexe';
 import { isBlank, withoutControlCharacters } from './typedText';
 
 export { Orientation, RandomManager, Sexe };
-
-/** One player of the current game. */
-export interface Player {
-  /** Shown and put into dares; trimmed when the player is made, never with control characters. */
-  name: string;
-  /** "1", "2", ... unique within a run, never stored. */
-  tmpId: string;
-  preferences: PlayerPreferenceManager;
-}
+export type { Player };
 
 /** What `createPlayer` takes: a name, the preferences, and any other fields to copy. */
 export type NewPlayer = { name: string; preferences: PlayerPreferenceManager } & Record<

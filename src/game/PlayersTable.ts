@@ -1,5 +1,5 @@
 import type { Orientation } from './Orientation';
-import type { Player } from './PlayersManager';
+import type { Player } from './Player';
 import { withoutControlCharacters } from './typedText';
 import {
   resultRows,

@@ -1,10 +1,8 @@
 // The small shapes the game rules need from the app services. Each is written from what the
 // rules use, so tests hand in plain doubles and the app hands in the real services.
-import type { SqlError, SqlResult } from '../app/database';
-import type { SqlRow, SqlValue } from '../platform/sqlite/sqlite.types';
+import type { SqlError, SqlResult, SqlRow, SqlValue } from '../platform/sqlite/sqlite.types';
 
-export type { SqlError, SqlResult } from '../app/database';
-export type { SqlRow, SqlValue } from '../platform/sqlite/sqlite.types';
+export type { SqlError, SqlResult, SqlRow, SqlValue } from '../platform/sqlite/sqlite.types';
 
 /** Runs one statement on the app database; `values` are bound to its parameters in order. */
 export type ExecuteRequest = (

@@ -5,6 +5,26 @@ export type SqlValue = string | number | null;
 
 export type SqlRow = Record<string, unknown>;
 
+/** A statement's answer as the app's request runner hands it on. */
+export interface SqlResultRows {
+  length: number;
+  item(index: number): SqlRow | undefined;
+  raw(): SqlRow[];
+}
+
+export interface SqlResult {
+  rows: SqlResultRows;
+  rowsAffected: number;
+  insertId: number;
+}
+
+export interface SqlError {
+  message: string;
+}
+
+export type SqlSuccess = (result: SqlResult) => void;
+export type SqlFailure = (error: SqlError) => void;
+
 export interface SqlRunResult {
   rows: SqlRow[];
   /** Rows changed by an INSERT, UPDATE or DELETE; 0 for a read. */
