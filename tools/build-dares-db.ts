@@ -19,7 +19,7 @@ import {
   type Problem,
 } from './dares/model';
 import { readDareSources } from './dares/sources';
-import { collectionProblems, contentReport, contentShortfalls } from './dares/variety';
+import { capReadings, collectionProblems, contentReport, contentShortfalls } from './dares/variety';
 import { writeDaresDatabase, writeTextPacks } from './dares/storage';
 
 const top = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -62,6 +62,8 @@ function main(): void {
   }
   for (const line of contentReport(records)) console.log(line);
   for (const shortfall of shortfalls) console.warn(`target: ${formatProblem(shortfall)}`);
+  for (const waived of capReadings(records).filter((r) => !r.refused))
+    console.warn(`pending: ${waived.share.level}: ${waived.message}`);
   const coverage = coverageShortfalls(records, REQUIRED_COLUMNS);
   for (const shortfall of coverage.slice(0, 10)) console.warn(`coverage: ${shortfall}`);
   if (coverage.length > 10) console.warn(`coverage: ${coverage.length - 10} more shortfalls`);

@@ -140,6 +140,47 @@ describe('lintRecords', () => {
     ]);
   });
 
+  it.each<[string, string, string, string | null]>([
+    ['the same players', 'Kiss %OX, then %O.', 'Embrasse %O, puis %OX.', null],
+    [
+      'a partner English leaves out',
+      'Undress together.',
+      'Déshabillez-vous, %OX et toi.',
+      'names %OX where English names nobody',
+    ],
+    [
+      'a partner the translation leaves out',
+      'Sit facing %OX.',
+      'Asseyez-vous face à face.',
+      'names nobody where English names %OX',
+    ],
+    [
+      'another player in place of the partner',
+      'Hug %OX.',
+      'Serre %O dans tes bras.',
+      'names %O where English names %OX',
+    ],
+    [
+      'a second player lost',
+      'Pair %O with %O2.',
+      'Associe %O à un autre.',
+      'names %O where English names %O2, %O',
+    ],
+    ['a Russian case naming the partner', 'Sit with %OX.', 'Сядь с {RuD#OX*I}.', null],
+    [
+      'a bracket on the partner alone',
+      'Smile at %OX.',
+      'Souris-{OX#lui*lui}.',
+      'names nobody where English names %OX',
+    ],
+  ])('compares the players named in each column with English: %s', (_, en, other, expected) => {
+    const column = /[а-я]/i.test(other) ? 'ru' : 'fr';
+    const messages = lintRecords([record({ texts: { en, [column]: other } })], {
+      requiredColumns: [],
+    }).map((p) => `${p.column} ${p.message}`);
+    expect(messages).toEqual(expected ? [`${column} ${expected}`] : []);
+  });
+
   it.each<[string, Partial<DareSource>, string[]]>([
     [
       'a woman named by %OF, for a chosen woman in a couple',

@@ -87,6 +87,25 @@ function usedTokens(text: string): Set<string> {
   return used;
 }
 
+/** The players a text names, as "%OX" and the like, in a fixed order. */
+export function namedPlayers(text: string): string[] {
+  const used = usedTokens(text);
+  return TOKEN_WORDS.filter((word) => used.has(word)).map((word) => `%${word}`);
+}
+
+function playersWords(players: readonly string[]): string {
+  return players.length ? players.join(', ') : 'nobody';
+}
+
+/** A translation that names other players than English: the draw would bind other people. */
+function playersProblem(record: DareSource, column: TextColumn): string | null {
+  if (column === 'en' || !record.texts.en) return null;
+  const english = namedPlayers(record.texts.en);
+  const own = namedPlayers(record.texts[column] ?? '');
+  if (own.join() === english.join()) return null;
+  return `names ${playersWords(own)} where English names ${playersWords(english)}`;
+}
+
 /** Checks of one text that need no grammar; returns the messages. */
 export function lintText(text: string, timer: number): string[] {
   const messages: string[] = [];
@@ -215,6 +234,8 @@ export function lintRecords(records: readonly DareSource[], options: LintOptions
         continue;
       }
       const messages = lintText(text, record.timer);
+      const players = playersProblem(record, column);
+      if (players) messages.push(players);
       if (fill && messages.length === 0) messages.push(...lintFills(text, record, fill, column));
       for (const message of messages) problems.push({ ...at, column, message });
     }

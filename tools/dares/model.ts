@@ -10,6 +10,7 @@ export const LEVELS = [
 ] as const;
 
 export type LevelId = (typeof LEVELS)[number]['id'];
+export type LevelFile = (typeof LEVELS)[number]['file'];
 
 /** Text columns of the Dares table, in table order: the app's list. */
 export const TEXT_COLUMNS = DARE_TEXT_COLUMNS;

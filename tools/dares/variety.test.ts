@@ -9,8 +9,9 @@ import {
   countProblems,
   duplicateProblems,
   firstRoundPools,
-  kissCapProblems,
+  capReadings,
   patternShares,
+  shareCapProblems,
 } from './variety';
 
 let next = 1;
@@ -132,8 +133,8 @@ describe('kiss cap', () => {
   ];
 
   it('allows a fifth of the dares and refuses one more', () => {
-    expect(kissCapProblems(level(2, 8))).toEqual([]);
-    expect(kissCapProblems(level(3, 8)).map((p) => p.message)).toEqual([
+    expect(shareCapProblems(level(2, 8))).toEqual([]);
+    expect(shareCapProblems(level(3, 8)).map((p) => p.message)).toEqual([
       'kisses in 3 of 11 dares, more than a fifth',
     ]);
   });
@@ -144,7 +145,7 @@ describe('kiss cap', () => {
       'Where was your first kiss?',
       'Have you ever regretted a kiss?',
     ].map((text) => en(text, { level: 5, kind: 'truth' }));
-    expect(kissCapProblems([...truths, ...level(1, 4)])).toEqual([]);
+    expect(shareCapProblems([...truths, ...level(1, 4)])).toEqual([]);
     expect(collectionProblems(truths).filter((p) => !p.column)).toEqual([]);
   });
 
@@ -154,18 +155,84 @@ describe('kiss cap', () => {
     ['massages', 'Give %OX a hand massage.'],
     ['lift scenes', 'Stuck in a lift with %O: what do you say?'],
     ['if he/she agrees', 'Hold %OX close, if {OX#he*she} agrees.'],
-  ])('counts %s', (pattern, text) => {
+    ['one garment off', 'Take off one piece of clothing of your choice.'],
+    ['one garment off', 'Let %OX choose a piece of your clothing for you to take off.'],
+    ['one garment off', 'The loser takes off a piece of clothing chosen by the winner.'],
+    ['one garment off', 'Take your tops off, both of you, and hold %OX close.'],
+    ['one garment off', 'Whoever guesses wrong takes something off.'],
+    ['a chosen spot', 'Kiss %OX wherever {OX#he*she} points, three times.'],
+    ['a chosen spot', '%OX kisses you once, on a spot of {OX#his*her} choice.'],
+    ['a chosen spot', 'Let %OX decide where your lips go next, then kiss {OX#him*her}.'],
+    ['close dancing', 'Slow dance with %OX for {Timer}.'],
+    ['close dancing', 'Give %OX a lap dance for {Timer}, if {OX#he*she} agrees.'],
+    ['close dancing', 'Dance against %OX, your hands on {OX#his*her} hips.'],
+  ])('counts %s: %j', (pattern, text) => {
     const share = patternShares([en(text, { level: 3 })]).find(
       (s) => s.level === 'fun' && s.kind === 'dare' && s.pattern === pattern,
     );
     expect(share?.count).toBe(1);
   });
 
-  it('does not take lifting a top for a lift scene', () => {
-    const share = patternShares([en('Lift your top a little.', { level: 3 })]).find(
-      (s) => s.level === 'fun' && s.pattern === 'lift scenes',
+  it.each([
+    ['one garment off', 'Take off your watch and put it on %OX.'],
+    ['one garment off', 'Button up your shirt without taking your eyes off %OX.'],
+    ['a chosen spot', 'Pick a song. Kiss %OX on the cheek.'],
+    ['a chosen spot', 'Kiss %OX on the hand, then choose the next player.'],
+    ['close dancing', 'Invent a brand-new dance move and teach it to %O.'],
+    ['close dancing', 'Dance like nobody is watching. Then hug %OX close.'],
+    ['lift scenes', 'Lift your top a little.'],
+  ])('does not count %s: %j', (pattern, text) => {
+    const share = patternShares([en(text, { level: 3 })]).find(
+      (s) => s.level === 'fun' && s.pattern === pattern,
     );
     expect(share?.count).toBe(0);
+  });
+});
+
+describe('share caps', () => {
+  const hard = (matching: string, count: number, others: number) => [
+    ...Array.from({ length: count }, (_, i) => en(`${matching} Round ${i}.`, { level: 6 })),
+    ...Array.from({ length: others }, (_, i) => en(`Hum tune number ${i} for %OX.`, { level: 6 })),
+  ];
+
+  it.each([
+    ['one garment off', 'Take off one piece of clothing.', 24, '1 in 12'],
+    ['a chosen spot', 'Kiss %OX wherever {OX#he*she} likes.', 30, '1 in 15'],
+    ['close dancing', 'Slow dance with %OX for a song.', 30, '1 in 15'],
+  ])(
+    'allow %s in exactly its share of a level and refuse one more',
+    (pattern, text, size, words) => {
+      const allowed = size / (words === '1 in 12' ? 12 : 15);
+      expect(shareCapProblems(hard(text, allowed, size - allowed), [])).toEqual([]);
+      expect(shareCapProblems(hard(text, allowed + 1, size - allowed - 1), [])).toEqual([
+        {
+          file: 'hard',
+          message: `${pattern} in ${allowed + 1} of ${size} dares, more than ${words}`,
+        },
+      ]);
+    },
+  );
+
+  it('count each level apart', () => {
+    const soft = Array.from({ length: 12 }, (_, i) => en(`Hum tune ${i} for %OX.`, { level: 4 }));
+    const records = [...hard('Take off one piece of clothing.', 2, 10), ...soft];
+    expect(shareCapProblems(records, []).map((p) => p.file)).toEqual(['hard']);
+  });
+
+  it('warn without refusing a waived level over its cap, and refuse a waiver no longer needed', () => {
+    const waiver = [{ level: 'hard', pattern: 'one garment off' }] as const;
+    const over = hard('Take off one piece of clothing.', 2, 10);
+    expect(shareCapProblems(over, waiver)).toEqual([]);
+    expect(capReadings(over, waiver).map((r) => r.message)).toEqual([
+      'one garment off in 2 of 12 dares, more than 1 in 12 (waived while the level is rewritten)',
+    ]);
+    expect(shareCapProblems(hard('Take off one piece of clothing.', 1, 11), waiver)).toEqual([
+      {
+        file: 'hard',
+        message:
+          'one garment off in 1 of 12 dares, within its cap: lift its waiver in PENDING_CAPS',
+      },
+    ]);
   });
 });
 
@@ -223,7 +290,7 @@ describe('contentReport', () => {
       'pool fun dares (smallest 1) | couple: man 2 woman 2 gayMan 2 gayWoman 2 | friends, 2: man 1 woman 1 gayMan 1 gayWoman 1 | friends, 3+: man 1 woman 1 gayMan 1 gayWoman 1',
     );
     expect(lines.find((line) => line.startsWith('patterns fun dares'))).toContain(
-      'kisses 1/2 (50 %)',
+      'kisses 1/2 (50 %), 0 at most | one garment off 0/2 (0 %), 0 at most',
     );
   });
 });

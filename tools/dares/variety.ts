@@ -10,6 +10,7 @@ import {
   type DareSource,
   type Kind,
   type LevelColumn,
+  type LevelFile,
   type Problem,
   type TextColumn,
 } from './model';
@@ -97,9 +98,23 @@ export function countProblems(records: readonly DareSource[]): Problem[] {
   }));
 }
 
-/** Patterns that must not crowd a level, read from the English text. */
+const CLOTHING =
+  /(?:pieces?|items?) of (?:\w+ )?cloth(?:ing|es)|garments?|clothes|tops?|shirts?|trousers|jeans|skirts?|underwear|bra|something/
+    .source;
+
+/** Patterns that must not crowd a level, read from the English text, one sentence at a time. */
 export const PATTERNS = {
   kisses: /\bkiss/i,
+  // A sentence that takes, peels or removes something off, and names a garment.
+  'one garment off': new RegExp(
+    String.raw`(?=[^.;:!?]*\b(?:(?:take|takes|taking|peel|peels|comes?)\b(?:(?!eyes?\b)[^.;:!?])*\boff\b|remov(?:e|es|ing)\b))(?=[^.;:!?]*\b(?:${CLOTHING})\b)`,
+    'i',
+  ),
+  // A kiss or a touch where someone else decides: "wherever you like", "a spot of his choice".
+  'a chosen spot':
+    /(?=[^.;:!?]*\b(?:kiss|touch|caress|strok|trac|lips\b|tongue))(?=[^.;:!?]*\b(?:wherever|anywhere|spots?\b[^.;:!?]*\b(?:choos|chose|choice|pick|name|point|want|like)|(?:choos|chose|pick|decide|show|point|name)\w*\s+(?:\w+\s+)?where\b))/i,
+  'close dancing':
+    /(?=[^.;:!?]*\bdanc)(?=[^.;:!?]*\b(?:slow|close|sensual|sex|seduct|lap|against|hips|waist|tango|steamy|body|sandwich))/i,
   'ice cubes': /\bice\b/i,
   massages: /\bmassag/i,
   'lift scenes': /\b(?:a|the|hotel)\s+lifts?\b|\belevators?\b/i,
@@ -107,13 +122,31 @@ export const PATTERNS = {
 } as const;
 export type PatternName = keyof typeof PATTERNS;
 
-/** Kisses may fill at most this share of a level's dares. */
-export const KISS_CAP = 1 / 5;
+/** The largest share of a level's dares each crowding act may fill, and how it is said. */
+export const SHARE_CAPS: Partial<Record<PatternName, { share: number; words: string }>> = {
+  kisses: { share: 1 / 5, words: 'a fifth' },
+  'one garment off': { share: 1 / 12, words: '1 in 12' },
+  'a chosen spot': { share: 1 / 15, words: '1 in 15' },
+  'close dancing': { share: 1 / 15, words: '1 in 15' },
+};
 /** Ice cubes, massages and lift scenes: at most this many texts a level. */
 export const RARE_PATTERN_CAP = 2;
 
+/**
+ * Caps a level may break while its texts are being rewritten: the build warns instead of
+ * refusing, and refuses the waiver itself once the level is back within its cap.
+ */
+export interface CapWaiver {
+  level: LevelFile;
+  pattern: PatternName;
+}
+export const PENDING_CAPS: readonly CapWaiver[] = [
+  { level: 'extreme', pattern: 'one garment off' },
+  { level: 'extreme', pattern: 'a chosen spot' },
+];
+
 export interface PatternShare {
-  level: string;
+  level: LevelFile;
   kind: Kind;
   pattern: PatternName;
   count: number;
@@ -136,13 +169,55 @@ export function patternShares(records: readonly DareSource[]): PatternShare[] {
   return shares;
 }
 
-export function kissCapProblems(records: readonly DareSource[]): Problem[] {
-  return patternShares(records)
-    .filter((s) => s.kind === 'dare' && s.pattern === 'kisses' && s.count > s.total * KISS_CAP)
-    .map((s) => ({
-      file: s.level,
-      message: `kisses in ${s.count} of ${s.total} dares, more than a fifth`,
-    }));
+/** How many of a level's dares a capped pattern may fill. */
+export function capOf(share: PatternShare): number | null {
+  const cap = SHARE_CAPS[share.pattern];
+  return cap && share.kind === 'dare' ? Math.floor(share.total * cap.share + 1e-9) : null;
+}
+
+export interface CapReading {
+  share: PatternShare;
+  /** The build is to refuse it. */
+  refused: boolean;
+  message: string;
+}
+
+/** Every capped share that is over its cap, or waived while within it. */
+export function capReadings(
+  records: readonly DareSource[],
+  pending: readonly CapWaiver[] = PENDING_CAPS,
+): CapReading[] {
+  const readings: CapReading[] = [];
+  for (const share of patternShares(records)) {
+    const cap = capOf(share);
+    if (cap === null) continue;
+    const over = share.count > cap;
+    const waived = pending.some((p) => p.level === share.level && p.pattern === share.pattern);
+    const said = `${share.pattern} in ${share.count} of ${share.total} dares`;
+    if (over)
+      readings.push({
+        share,
+        refused: !waived,
+        message: `${said}, more than ${SHARE_CAPS[share.pattern]!.words}${waived ? ' (waived while the level is rewritten)' : ''}`,
+      });
+    // A level absent from a partial build cannot show that it is back within its cap.
+    else if (waived && share.total > 0)
+      readings.push({
+        share,
+        refused: true,
+        message: `${said}, within its cap: lift its waiver in PENDING_CAPS`,
+      });
+  }
+  return readings;
+}
+
+export function shareCapProblems(
+  records: readonly DareSource[],
+  pending: readonly CapWaiver[] = PENDING_CAPS,
+): Problem[] {
+  return capReadings(records, pending)
+    .filter((r) => r.refused)
+    .map((r) => ({ file: r.share.level, message: r.message }));
 }
 
 /** Every check over the collection that refuses a build. */
@@ -150,7 +225,7 @@ export function collectionProblems(records: readonly DareSource[]): Problem[] {
   return [
     ...countProblems(records),
     ...TEXT_COLUMNS.flatMap((column) => duplicateProblems(records, column)),
-    ...kissCapProblems(records),
+    ...shareCapProblems(records),
   ];
 }
 
@@ -274,7 +349,9 @@ export function contentReport(records: readonly DareSource[]): string[] {
     const patterns = (Object.keys(PATTERNS) as PatternName[]).map((pattern) => {
       const share = shares.find((s) => `${s.level} ${s.kind}s` === key && s.pattern === pattern)!;
       const percent = share.total ? Math.round((100 * share.count) / share.total) : 0;
-      return `${pattern} ${share.count}/${share.total} (${percent} %)`;
+      const cap = capOf(share);
+      const most = cap === null ? '' : `, ${cap} at most`;
+      return `${pattern} ${share.count}/${share.total} (${percent} %)${most}`;
     });
     lines.push(`patterns ${key} | ${patterns.join(' | ')}`);
   }
