@@ -42,6 +42,7 @@ interface Draw {
   customDareOnly?: boolean;
   multi?: boolean;
   env?: Partial<DareGrammarEnvironment>;
+  column?: string;
 }
 
 function draw({ dares = [], customDares = [], players = [max, eva], ...rest }: Draw = {}) {
@@ -57,6 +58,7 @@ function draw({ dares = [], customDares = [], players = [max, eva], ...rest }: D
       reportEvent: () => {},
       ...rest.env,
     },
+    rest.column,
   ).makeWork();
 }
 
@@ -152,6 +154,17 @@ describe('DareParsing', () => {
     expect(draw({ dares, players, env: { isCoupleParty: () => false } }).text_dare).toBe(
       'hug <p>Leo</p> you',
     );
+  });
+
+  it('fills a row in its column’s language, and an own dare, in no known language, as written', () => {
+    const ines = makeGrammarPlayer('Inès', 'w', 0, '4');
+    const players = [max, ines];
+    const text = 'Fais rire %OF, puis le cœur de %OF.';
+    expect(draw({ dares: [row(1, text)], players, column: 'fr' }).text_dare).toBe(
+      'Fais rire <p>Inès</p>, puis le cœur d’<p>Inès</p>.',
+    );
+    const own = draw({ customDares: [custom('k1', '😏 : le cœur de 👩.')], players, column: 'fr' });
+    expect(own.text_dare).toBe('<p>Max</p> : le cœur de <p>Inès</p>.');
   });
 
   it('never draws a database text holding a literal percent sign', () => {

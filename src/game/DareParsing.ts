@@ -67,6 +67,8 @@ export class DareParsing {
     private readonly customDareOnly: boolean,
     private readonly _useMultiToken: boolean,
     environment?: Partial<DareGrammarEnvironment>,
+    /** The column the rows' texts come from; own dares are in no known language. */
+    private readonly textColumn?: string,
   ) {
     this._environment = { ...getDareGrammarEnvironment(), ...environment };
   }
@@ -113,14 +115,15 @@ export class DareParsing {
         timer = candidate.timer;
       }
 
+      const custom = isCustomDare(candidate);
       const filled = new DareTextGetter(
         text,
         this.players,
         this.chosen_player,
-        isCustomDare(candidate),
+        custom,
         this._useMultiToken,
         timer,
-        context,
+        custom ? context : { ...context, textColumn: this.textColumn },
       ).getDareText();
       if (filled.fail) continue;
 

@@ -556,6 +556,31 @@ describe('the several-players flag handed to the text engine', () => {
   );
 });
 
+describe('the text column handed to the text engine', () => {
+  it.each([
+    ['fr-CA', 'fr'],
+    ['zh-Hant', 'zhHA'],
+    ['de', 'de'],
+  ])('is the column a draw in %s reads its texts from: %s', (locale, column) => {
+    const columns: string[] = [];
+    const h = makeEngine({
+      executeRequest: answersAtOnce,
+      locale,
+      makeDareParsing: (_rows, _custom, _players, _chosen, _only, _multi, textColumn) => {
+        columns.push(textColumn);
+        return {
+          makeWork: () => ({ text_dare: 'x', id: 1, timer: 0, custom_dare: 0, dareReference: 1 }),
+        };
+      },
+    });
+    void h.draw();
+    expect(columns).toEqual([column]);
+    expect(h.statements.find((sql) => sql.startsWith('SELECT dare_id'))).toContain(
+      `,${column} AS dare_text`,
+    );
+  });
+});
+
 describe('the rating prompt', () => {
   it.each([
     { remote: undefined, firstDue: 12 },

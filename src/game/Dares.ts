@@ -56,6 +56,7 @@ export type DareParsingFactory = (
   chosenPlayer: Player,
   customDareOnly: boolean,
   useMultiToken: boolean,
+  textColumn: string,
 ) => { makeWork(): DareParsingResult };
 
 export interface DareEngineDeps {
@@ -95,8 +96,15 @@ export const DB_ERROR = 'BDD_RedemarrezApp';
 const LEVEL_STEPS = 3;
 const ALL_STEPS = 6;
 
-const defaultParsing: DareParsingFactory = (dares, customDares, players, chosen, only, multi) =>
-  new DareParsing(dares, customDares, players, chosen, only, multi);
+const defaultParsing: DareParsingFactory = (
+  dares,
+  customDares,
+  players,
+  chosen,
+  only,
+  multi,
+  column,
+) => new DareParsing(dares, customDares, players, chosen, only, multi, undefined, column);
 
 /** The turn's texts drawn ahead for one player, both kinds, and what they were drawn from. */
 export interface DrawnAhead {
@@ -439,6 +447,7 @@ export class Dares {
       chosen,
       this.localSettingsManager.getBool('customDareOnly'),
       this._useMultiToken(),
+      this.deps.translate.getBDDLocale(),
     ).makeWork();
   }
 

@@ -40,6 +40,7 @@ export const grammarFill: FillText = (text, audience, timer, column) => {
     useMultiToken: audience.multi,
     timer,
     services: { translate: tableLookup(COLUMN_LANGUAGE[column]) },
+    textColumn: column,
   });
   return { text: result.dareText, fail: result.fail };
 };

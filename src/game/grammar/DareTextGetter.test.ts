@@ -26,17 +26,19 @@ interface FillOptions {
   custom?: boolean;
   seed?: number;
   couple?: boolean;
+  column?: string;
 }
 
 function fill(
   text: string,
   chosen: GrammarPlayer,
   others: GrammarPlayer[],
-  { custom = false, seed = 1, couple = false }: FillOptions = {},
+  { custom = false, seed = 1, couple = false, column }: FillOptions = {},
 ) {
   return new DareTextGetter(text, [chosen, ...others], chosen, custom, !couple, 0, {
     services: services(seed),
     isCoupleParty: couple,
+    textColumn: column,
   }).getDareText();
 }
 
@@ -229,6 +231,46 @@ describe('player tokens', () => {
     it('turns thin spaces into no-break spaces', () => {
       expect(fill('Go\u2009!', max, [eva]).dareText).toBe('Go\u00a0!');
     });
+  });
+});
+
+describe('French elision before a name', () => {
+  const chosen = makeGrammarPlayer('Zoé', W, HETERO, 'c');
+  const french = (text: string, name: string, column = 'fr') =>
+    fill(text, chosen, [makeGrammarPlayer(name, M, HETERO, 'o')], { column }).dareText;
+
+  it.each([
+    ['le cœur de %O', 'Alexandrina', 'le cœur d’<p>Alexandrina</p>'],
+    ['Dis que %O a gagné.', 'Émile', 'Dis qu’<p>Émile</p> a gagné.'],
+    ['Chante pour la %O du jour.', 'Inès', 'Chante pour l’<p>Inès</p> du jour.'],
+    ['Imite le %O des grands jours.', 'Oscar', 'Imite l’<p>Oscar</p> des grands jours.'],
+    ['le cœur de %O', 'Œdipe', 'le cœur d’<p>Œdipe</p>'],
+    ['le cœur de %O', 'E\u0301milie', 'le cœur d’<p>E\u0301milie</p>'],
+    ['le cœur de\u00a0%O', 'Ugo', 'le cœur d’<p>Ugo</p>'],
+    ['De %O ou de toi, qui ose ?', 'Alexandrina', 'D’<p>Alexandrina</p> ou de toi, qui ose ?'],
+    ['Que %O choisisse.', 'Inès', 'Qu’<p>Inès</p> choisisse.'],
+    ['La %O des soirées !', 'Inès', 'L’<p>Inès</p> des soirées !'],
+    ['Est-ce que %O {O#le*la} sait ?', 'Émile', 'Est-ce qu’<p>Émile</p> le sait ?'],
+    // An h stays as it is, and so does a consonant or a name that opens on no letter.
+    ['le cœur de %O', 'Hugo', 'le cœur de <p>Hugo</p>'],
+    ['le cœur de %O', 'Bastien', 'le cœur de <p>Bastien</p>'],
+    ['Dis que %O a gagné.', 'Yann', 'Dis que <p>Yann</p> a gagné.'],
+    ['le cœur de %O', '🦄 Ana', 'le cœur de <p>🦄 Ana</p>'],
+    // Only the words themselves, never their ends in longer words or a pronoun after a verb.
+    ['Une parade %O', 'Alexandrina', 'Une parade <p>Alexandrina</p>'],
+    ['Regarde-la %O', 'Inès', 'Regarde-la <p>Inès</p>'],
+    ['Presque %O', 'Émile', 'Presque <p>Émile</p>'],
+  ])('%j with %s reads %j', (text, name, expected) => {
+    expect(french(text, name)).toBe(expected);
+  });
+
+  it('reads the name alone: a name holding "de" before a vowel is left whole', () => {
+    expect(french('de %O et de %P', 'de Anne')).toBe('de <p>de Anne</p> et de <p>Zoé</p>');
+  });
+
+  it.each(['es', 'it', 'pt', undefined])('leaves the %s column as written', (column) => {
+    const result = fill('la casa de %O', chosen, [makeGrammarPlayer('Alba', M)], { column });
+    expect(result.dareText).toBe('la casa de <p>Alba</p>');
   });
 });
 

@@ -9,6 +9,7 @@ import { shuffle } from '../random';
 import { Sexe } from '../Sexe';
 import { isBlank } from '../typedText';
 import { BracketMatch } from './BracketMatch';
+import { elideBeforeNames } from './frenchElision';
 import { markUpName, NameSlots } from './NameSlots';
 import type { DareTextResult, GrammarPlayer, GrammarServices, TokenBindings } from './types';
 
@@ -23,6 +24,8 @@ export interface DareTextContext {
   isCoupleParty: boolean;
   /** Players of the game; the length of the list given when left out. */
   numberPlayersInGame?: number;
+  /** The text column a shipped text was read from, whose language's own rules then apply. */
+  textColumn?: string;
 }
 
 /** True when each of the two is attracted to the other's sex. */
@@ -98,7 +101,8 @@ export class DareTextGetter {
       this._timer,
       { services: this._context.services, slots: this._slots },
     ).makeWork();
-    const template = resolved.replace(THIN_SPACE, NO_BREAK_SPACE);
+    let template = resolved.replace(THIN_SPACE, NO_BREAK_SPACE);
+    if (this._context.textColumn === 'fr') template = elideBeforeNames(template, this._slots);
 
     // The verdict reads the template alone: a "%" typed in a player's name never fails a text.
     if (template.includes('%')) this._fail = true;

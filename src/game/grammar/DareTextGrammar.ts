@@ -46,6 +46,8 @@ export interface FillDareTextInput {
   /** Seconds; 0 or none reads as 30 in "{Timer}". */
   timer?: number;
   services: GrammarServices;
+  /** The text column the text belongs to. */
+  textColumn?: string;
 }
 
 function fill(input: FillDareTextInput): DareTextResult {
@@ -56,7 +58,7 @@ function fill(input: FillDareTextInput): DareTextResult {
     input.isCustomDare ?? false,
     input.useMultiToken,
     input.timer,
-    { services: input.services, isCoupleParty: input.isCoupleParty },
+    { services: input.services, isCoupleParty: input.isCoupleParty, textColumn: input.textColumn },
   ).getDareText();
 }
 
@@ -109,6 +111,7 @@ export interface FillForAudienceOptions {
   isCustomDare?: boolean;
   timer?: number;
   services?: Partial<GrammarServices>;
+  textColumn?: string;
 }
 
 /**
@@ -140,6 +143,7 @@ export function fillForAudience(
     isCoupleParty,
     timer: options.timer,
     services,
+    textColumn: options.textColumn,
   });
 }
 

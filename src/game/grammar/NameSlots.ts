@@ -2,7 +2,8 @@
 const OPEN = '\uE000';
 const CLOSE = '\uE001';
 const SENTINELS = /[\uE000\uE001]/g;
-const SLOT = /\uE000(\d+)\uE001/g;
+const SLOT_SOURCE = '\uE000(\\d+)\uE001';
+const SLOT = new RegExp(SLOT_SOURCE, 'g');
 
 export const NAME_OPEN = '<p>';
 export const NAME_CLOSE = '</p>';
@@ -17,6 +18,9 @@ export function markUpName(name: string): string {
  * put in once, at the very end.
  */
 export class NameSlots {
+  /** A slot in a template, its index captured. */
+  static readonly SLOT_SOURCE = SLOT_SOURCE;
+
   private readonly _values: string[] = [];
 
   /** Removes anything in a template that could pass for a slot. */
@@ -27,6 +31,11 @@ export class NameSlots {
   add(finalText: string): string {
     this._values.push(finalText);
     return OPEN + String(this._values.length - 1) + CLOSE;
+  }
+
+  /** The marked-up name a slot of this index stands for. */
+  valueAt(index: number): string | undefined {
+    return this._values[index];
   }
 
   /** One pass over the template; inserted names are never read again. */
