@@ -58,6 +58,7 @@ test('a later start runs homeâ€™s scripts from the script cache; an older buildâ
     // Not on the blank page a new tab opens with.
     if (!globalThis.caches) return;
     void caches.open('scripts-0000000000000000');
+    void caches.open('zelvio-0000000000000000');
     void caches.open('unrelated');
   });
   const page = await newPage();
@@ -66,7 +67,7 @@ test('a later start runs homeâ€™s scripts from the script cache; an older buildâ
   const kept = () =>
     page.evaluate(async () => {
       const names = await caches.keys();
-      const own = names.filter((name) => name.startsWith('scripts-'));
+      const own = names.filter((name) => name.startsWith('zelvio-'));
       const files =
         own.length === 1 ? (await (await caches.open(own[0])).keys()).map((r) => r.url) : [];
       return { names, files: files.map((url) => new URL(url).pathname) };
@@ -79,6 +80,7 @@ test('a later start runs homeâ€™s scripts from the script cache; an older buildâ
   }
   assert.ok(cache.names.includes('unrelated'));
   assert.ok(!cache.names.includes('scripts-0000000000000000'));
+  assert.ok(!cache.names.includes('zelvio-0000000000000000'));
   const pageScripts = await page.evaluate(() =>
     [...document.querySelectorAll('script[src]')].map((s) => new URL(s.src).pathname),
   );
@@ -96,12 +98,14 @@ test('a later start runs homeâ€™s scripts from the script cache; an older buildâ
         .map((entry) => [new URL(entry.name).pathname, entry.deliveryType]),
     ),
   );
-  for (const file of cache.files) assert.equal(delivered[file], 'cache-storage', file);
+  const scripts = cache.files.filter((file) => file.endsWith('.js') && file in delivered);
+  for (const script of pageScripts) assert.ok(scripts.includes(script), script);
+  for (const file of scripts) assert.equal(delivered[file], 'cache-storage', file);
 
   // A cache the browser has dropped: the scripts come from the server again.
   await page.evaluate(async () => {
     for (const name of await caches.keys())
-      if (name.startsWith('scripts-')) await caches.delete(name);
+      if (name.startsWith('zelvio-')) await caches.delete(name);
   });
   await page.reload();
   await page.getByTestId('HomeView').waitFor({ timeout: 20000 });

@@ -2,13 +2,13 @@
 // Beside each file that shrinks it writes a brotli and a gzip copy at the strongest levels,
 // which the server sends as they are.
 import { spawnSync } from 'node:child_process';
-import crypto from 'node:crypto';
 import zlib from 'node:zlib';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { homeSnapshot, withHomeSnapshot } from './homeSnapshot.mjs';
+import { serviceWorkerSource, siteFiles } from './serviceWorker.mjs';
 
 const top = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const fresh = process.argv.includes('--fresh');
@@ -27,11 +27,15 @@ if (fresh || !fs.existsSync(path.join(top, 'dist', 'index.html'))) {
     html = html.replace('<head>', '<head><link rel="icon" href="data:,">');
   html = html.replace('</head>', `<script>${earlyDatabaseScript()}</script></head>`);
   fs.writeFileSync(index, html);
-  fs.writeFileSync(path.join(top, 'dist', 'sw.js'), scriptCacheWorker(html));
   // Drawn from the page as it is now, so the picture is what this very build draws.
   const snapshot = await homeSnapshot(path.join(top, 'dist'));
   const keepScript = fs.readFileSync(path.join(top, 'web', 'homeSnapshot.js'), 'utf8');
-  fs.writeFileSync(index, withHomeSnapshot(html, snapshot, keepScript));
+  const page = withHomeSnapshot(html, snapshot, keepScript);
+  fs.writeFileSync(index, page);
+  // Named after the page as served, so a change to the page alone is a new build too.
+  const worker = fs.readFileSync(path.join(top, 'web', 'serviceWorker.js'), 'utf8');
+  const site = siteFiles(path.join(top, 'dist'));
+  fs.writeFileSync(path.join(top, 'dist', 'sw.js'), serviceWorkerSource(worker, page, site));
   compressCopies(path.join(top, 'dist'));
 }
 
@@ -49,29 +53,6 @@ function earlyDatabaseScript() {
   return source
     .replace('__SQLITE_WORKER_URL__', `/_expo/static/js/web/${workers[0]}`)
     .replace('__SHIPPED_DATABASE_URL__', `/assets/assets/${shipped[0]}`);
-}
-
-/**
- * The service worker that keeps home's first scripts compiled: the page's own scripts, the app
- * chunk the entry loads before home, and the database worker. Its cache is named after them.
- */
-function scriptCacheWorker(html) {
-  const scripts = path.join(top, 'dist', '_expo', 'static', 'js', 'web');
-  const inPage = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map(
-    (found) => found[1],
-  );
-  const entry = inPage.find((src) => /\/index-[0-9a-f]+\.js$/.test(src));
-  if (!entry) throw new Error('no entry script in index.html');
-  const entrySource = fs.readFileSync(path.join(scripts, path.basename(entry)), 'utf8');
-  const app = [...new Set(entrySource.match(/\/_expo\/static\/js\/web\/main-[0-9a-f]+\.js/g))];
-  if (app.length !== 1) throw new Error(`expected one app chunk, found ${app.length}`);
-  const workers = fs.readdirSync(scripts).filter((name) => /^worker-[0-9a-f]+\.js$/.test(name));
-  const list = [...inPage, ...app, ...workers.map((name) => `/_expo/static/js/web/${name}`)];
-  const build = crypto.createHash('sha256').update(list.join('\n')).digest('hex').slice(0, 16);
-  return fs
-    .readFileSync(path.join(top, 'web', 'scriptCache.js'), 'utf8')
-    .replace('__BUILD__', build)
-    .replace('__SCRIPTS__', list.join(','));
 }
 
 function compressCopies(dir) {

@@ -1,5 +1,6 @@
-// The site's service worker keeps the first scripts compiled for the next start (see
-// web/scriptCache.js). Only the exported site has one; a browser without it starts as before.
+// The site's service worker keeps the page and the files a start needs, so later starts skip
+// compiling the first scripts and the game opens without a network (see web/serviceWorker.js).
+// Only the exported site has one; a browser without it starts as before.
 import { Crashlytics } from '../firebase/crashlytics';
 
 const SCRIPT_CACHE_WORKER_URL = '/sw.js';
