@@ -140,10 +140,7 @@ export interface CapWaiver {
   level: LevelFile;
   pattern: PatternName;
 }
-export const PENDING_CAPS: readonly CapWaiver[] = [
-  { level: 'extreme', pattern: 'one garment off' },
-  { level: 'extreme', pattern: 'a chosen spot' },
-];
+export const PENDING_CAPS: readonly CapWaiver[] = [];
 
 export interface PatternShare {
   level: LevelFile;
