@@ -1,5 +1,6 @@
-// Every screen in five languages, on a phone and on a tablet, walked by finger: no text is
-// clipped, cut with an ellipsis, broken inside a word, or drawn over another text.
+// Every screen in five languages on a phone and a tablet, and in Chinese and Korean on a phone,
+// walked by finger: no text is clipped, cut with an ellipsis (but where the design holds it to
+// its lines), broken inside a word, or drawn over another text.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, test } from 'node:test';
@@ -16,6 +17,7 @@ import {
   turnPagesTo,
   wheelInPlace,
 } from './steps.mjs';
+import { textFaults } from './textFaults.mjs';
 
 let h;
 before(async () => {
@@ -33,197 +35,13 @@ const LANGUAGES = [
   { tag: 'ru', locale: 'ru-RU', players: ['Саша', 'Маша'] },
   { tag: 'ja', locale: 'ja-JP', players: ['はると', 'ゆい'] },
   { tag: 'el', locale: 'el-GR', players: ['Νίκος', 'Μαρία'] },
+  // Scripts drawn from fonts of their own, read on phones.
+  { tag: 'zh', locale: 'zh-CN', players: ['浩然', '诗涵'], sizes: ['phone'] },
+  { tag: 'ko', locale: 'ko-KR', players: ['지훈', '서연'], sizes: ['phone'] },
 ];
 
 const appTable = (tag) =>
   JSON.parse(fs.readFileSync(new URL(`../src/strings/app/${tag}.json`, import.meta.url), 'utf8'));
-
-/**
- * Runs in the page: the faults of every text in view. A text is in view when no layer above
- * hides it (covered screens and modals are aria-hidden), it is not transparent, and it lies in
- * the window. Texts turned by a transform (the wheel's banners) are checked for their own box
- * only: their bounding boxes say nothing about overlap.
- */
-function textFaults() {
-  const W = window.innerWidth;
-  const H = window.innerHeight;
-  const TOL = 1.5;
-  const faults = [];
-  const describe = (el) => JSON.stringify((el.innerText || el.textContent || '').slice(0, 40));
-
-  const hiddenByLayer = (el) => {
-    let opacity = 1;
-    for (let n = el; n && n !== document.body; n = n.parentElement) {
-      if (n.getAttribute('aria-hidden') === 'true') return true;
-      const style = getComputedStyle(n);
-      if (style.display === 'none' || style.visibility === 'hidden') return true;
-      opacity *= Number(style.opacity);
-    }
-    return opacity < 0.1;
-  };
-  const turned = (el) => {
-    for (let n = el; n && n !== document.body; n = n.parentElement) {
-      const t = getComputedStyle(n).transform;
-      if (t && t !== 'none') {
-        const m = t.match(/matrix\(([^)]+)\)/);
-        if (!m) return true;
-        const [, b, c] = m[1].split(',').map(Number);
-        if (Math.abs(b) > 1e-3 || Math.abs(c) > 1e-3) return true;
-      }
-    }
-    return false;
-  };
-  const ownTextNodes = (el) =>
-    [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && n.data.trim() !== '');
-  const rectsOf = (node, start = 0, end = node.data.length) => {
-    const range = document.createRange();
-    range.setStart(node, start);
-    range.setEnd(node, end);
-    return [...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0.5);
-  };
-  const inWindow = (r) => r.right > 0 && r.left < W && r.bottom > 0 && r.top < H;
-
-  const texts = [];
-  for (const el of document.querySelectorAll('body *')) {
-    const nodes = ownTextNodes(el);
-    if (nodes.length === 0) continue;
-    if (el.closest('input, textarea, [data-testid="dev-icon-sheet"]')) continue;
-    const rects = nodes.flatMap((n) => rectsOf(n));
-    if (rects.length === 0 || !rects.some(inWindow)) continue;
-    if (hiddenByLayer(el)) continue;
-    texts.push({ el, nodes, rects, turned: turned(el) });
-  }
-
-  const segmenter = new Intl.Segmenter(document.documentElement.lang || undefined, {
-    granularity: 'word',
-  });
-  // Scripts without spaces between words break anywhere; only spaced scripts are checked.
-  const spaced = /[A-Za-zÀ-ɏͰ-ϿЀ-ӿ]/;
-
-  for (const { el, nodes, rects, turned: isTurned } of texts) {
-    const name = describe(el);
-    const style = getComputedStyle(el);
-    // Tight line heights let glyphs stand out of their lines: only lines cut off count.
-    const slack = Math.max(TOL, parseFloat(style.fontSize) * 0.3);
-    const overX = el.scrollWidth - el.clientWidth;
-    const overY = el.scrollHeight - el.clientHeight;
-    if (el.clientWidth > 0 && overX > TOL) {
-      const how =
-        style.textOverflow === 'ellipsis' ? 'is cut with an ellipsis' : 'overflows its box';
-      faults.push(`${name} ${how} by ${Math.round(overX)}`);
-    } else if (style.overflowY !== 'visible' && overY > slack) {
-      faults.push(`${name} loses lines: ${Math.round(overY)} cut`);
-    }
-    if (isTurned) continue;
-    // Containers that clip (not scroll views: scrolling out of view is fine).
-    for (let n = el.parentElement; n && n !== document.body; n = n.parentElement) {
-      const s = getComputedStyle(n);
-      if (/(auto|scroll)/.test(s.overflowX + s.overflowY)) break;
-      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
-      const box = n.getBoundingClientRect();
-      const slackY = Math.max(TOL, parseFloat(getComputedStyle(el).fontSize) * 0.3);
-      const out = rects.some(
-        (r) =>
-          r.left < box.left - TOL ||
-          r.right > box.right + TOL ||
-          r.top < box.top - slackY ||
-          r.bottom > box.bottom + slackY,
-      );
-      if (out) {
-        faults.push(`${name} is clipped by its container`);
-        break;
-      }
-    }
-    if (rects.some((r) => r.left < -TOL || r.right > W + TOL)) {
-      faults.push(`${name} runs out of the window`);
-    }
-    for (const node of nodes) {
-      for (const seg of segmenter.segment(node.data)) {
-        if (!seg.isWordLike || seg.segment.length < 2 || !spaced.test(seg.segment)) continue;
-        const lines = new Set(
-          rectsOf(node, seg.index, seg.index + seg.segment.length).map((r) => Math.round(r.top)),
-        );
-        if (lines.size > 1) faults.push(`${name} breaks inside "${seg.segment}"`);
-      }
-    }
-  }
-
-  // Top bars are read against their own colour: each title contrasts with its bar.
-  const rgb = (c) => (c.match(/[\d.]+/g) ?? []).map(Number);
-  const luminance = ([r, g, b]) => {
-    const lin = (v) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
-    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-  };
-  for (const bar of document.querySelectorAll('[data-testid^="topBar-"]')) {
-    const back = rgb(getComputedStyle(bar).backgroundColor);
-    if (hiddenByLayer(bar) || (back[3] ?? 1) < 0.5) continue;
-    for (const t of texts.filter((t) => bar.contains(t.el))) {
-      const [a, b] = [luminance(rgb(getComputedStyle(t.el).color)), luminance(back)];
-      const ratio = (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-      if (ratio < 3)
-        faults.push(`${describe(t.el)} can hardly be read on its bar (${ratio.toFixed(1)})`);
-    }
-  }
-
-  // The call-to-action bar: its label takes one line and keeps clear of the wedge's slant.
-  const SLANT = 26;
-  for (const wedge of document.querySelectorAll(
-    '[data-testid$="_wedge"], [data-testid="buttonFullScreenWedge"]',
-  )) {
-    const bar = wedge.parentElement;
-    const w = wedge.getBoundingClientRect();
-    if (!inWindow(w) || hiddenByLayer(wedge)) continue;
-    for (const t of texts.filter((t) => bar.contains(t.el) && !wedge.contains(t.el))) {
-      const lines = new Set(t.rects.map((r) => Math.round(r.top)));
-      if (lines.size > 1) faults.push(`${describe(t.el)} takes ${lines.size} lines on its bar`);
-      const into = t.rects.some(
-        (r) => r.right > w.left - (SLANT * (w.bottom - r.bottom)) / w.height + TOL,
-      );
-      if (into) faults.push(`${describe(t.el)} runs into the wedge of its bar`);
-    }
-  }
-
-  // Two texts overlap where both are seen: not when something opaque lies between them there.
-  const opaque = (n) => {
-    const s = getComputedStyle(n);
-    const alpha = s.backgroundColor.match(/rgba?\(([^)]+)\)/);
-    const a = alpha ? (alpha[1].split(',')[3] ?? '1') : '0';
-    return Number(a) >= 0.5 || s.backgroundImage !== 'none' || /^(IMG|CANVAS|svg)$/.test(n.tagName);
-  };
-  const allPointers = document.createElement('style');
-  allPointers.textContent = '* { pointer-events: auto !important; }';
-  document.head.append(allPointers);
-  const bothSeen = (a, b, r, s) => {
-    const x = (Math.max(r.left, s.left) + Math.min(r.right, s.right)) / 2;
-    const y = (Math.max(r.top, s.top) + Math.min(r.bottom, s.bottom)) / 2;
-    const stack = document.elementsFromPoint(x, y);
-    const ia = stack.findIndex((n) => a.contains(n));
-    const ib = stack.findIndex((n) => b.contains(n));
-    if (ia < 0 || ib < 0) return false;
-    const [top, low] = ia < ib ? [ia, ib] : [ib, ia];
-    return !stack.slice(top + 1, low).some((n) => !a.contains(n) && !b.contains(n) && opaque(n));
-  };
-
-  const flat = texts.filter((t) => !t.turned);
-  for (let i = 0; i < flat.length; i++) {
-    for (let j = i + 1; j < flat.length; j++) {
-      const a = flat[i];
-      const b = flat[j];
-      if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
-      const hit = a.rects.some((r) =>
-        b.rects.some(
-          (s) =>
-            Math.min(r.right, s.right) - Math.max(r.left, s.left) > 2 &&
-            Math.min(r.bottom, s.bottom) - Math.max(r.top, s.top) > 2 &&
-            bothSeen(a.el, b.el, r, s),
-        ),
-      );
-      if (hit) faults.push(`${describe(a.el)} overlaps ${describe(b.el)}`);
-    }
-  }
-  allPointers.remove();
-  return faults;
-}
 
 /**
  * The close crosses of the bars in view, read from the picture: the pixel of each cross that
@@ -419,6 +237,7 @@ async function walk(page, hand, { viewport, label: size }, { tag, players }) {
 
 for (const size of SIZES) {
   for (const language of LANGUAGES) {
+    if (language.sizes && !language.sizes.includes(size.label)) continue;
     test(`every text fits in ${language.tag} on a ${size.label}`, async () => {
       const { context, newPage, problems } = await h.newContext({
         viewport: size.viewport,

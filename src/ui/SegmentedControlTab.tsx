@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { clampedTo } from '../platform/textFit/clamp';
 import type { ImageFile } from './Images';
 import { NativeImage } from './NativeImage';
 import { ScreenService } from './ScreenService';
@@ -157,7 +158,7 @@ export function TabOption(props: TabOptionProps) {
             isTabActive && styles.activeText,
             isTabActive && props.activeTabTextStyle,
           ]}
-          numberOfLines={props.textNumberOfLines}
+          {...clampedTo(props.textNumberOfLines)}
           ellipsizeMode="tail"
           allowFontScaling={props.allowFontScaling}
         >

@@ -15,6 +15,7 @@ import {
 
 import type { AppGlobalsRecord } from '../app/AppGlobals';
 import { Device } from '../platform/device';
+import { clampedTo } from '../platform/textFit/clamp';
 import { resourceSource } from './ImageResources';
 import type { ImageFile } from './Images';
 import { NativeImage } from './NativeImage';
@@ -149,7 +150,7 @@ export function VerticalMenuItem({
     texts = (
       <Text
         style={[styles.dareText, { fontFamily: fonts.light, color: colors.black }]}
-        numberOfLines={2}
+        {...clampedTo(2)}
       >
         {description}
       </Text>

@@ -8,6 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { clampedTo } from '../../platform/textFit/clamp';
 import { FitText } from '../../platform/textFit/FitText';
 
 export interface ShadowedTextProps {
@@ -46,6 +47,8 @@ export class ShadowedText extends React.Component<ShadowedTextProps> {
     } = this.props;
     const lines = numberOfLines || 3;
     const Line = shrinkToFit ? FitText : Text;
+    // Cut at its lines by design, unless asked to shrink: then a cut means it did not fit.
+    const limit = shrinkToFit ? { numberOfLines: lines } : clampedTo(lines);
     return (
       <View
         style={[
@@ -61,14 +64,14 @@ export class ShadowedText extends React.Component<ShadowedTextProps> {
               styles.shadow,
               { color: shadowColor, left: leftOffset, top: topOffset },
             ]}
-            numberOfLines={lines}
+            {...limit}
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
             aria-hidden
           >
             {text}
           </Line>
-          <Line style={customStyle} numberOfLines={lines}>
+          <Line style={customStyle} {...limit}>
             {text}
           </Line>
         </View>
