@@ -50,7 +50,6 @@ export interface EmbeddedAuthControls {
 }
 
 export interface EmbeddedAuth extends Auth {
-  readonly controls: EmbeddedAuthControls;
   /** The signed-in user's id right now (the database's rules read it). */
   currentUid(): string | null;
 }
@@ -170,8 +169,14 @@ function identityKey(providerId: string, sub: string): string {
   return `${providerId}:${sub}`;
 }
 
-/** Accounts kept in storage: anonymous ones, and ones found again by their provider identity. */
-export function createEmbeddedAuth(setup: EmbeddedAuthSetup): EmbeddedAuth {
+/**
+ * Accounts kept in storage: anonymous ones, and ones found again by their provider identity.
+ * The switches come apart from the service, so whoever holds the accounts cannot reach them.
+ */
+export function createEmbeddedAuth(setup: EmbeddedAuthSetup): {
+  auth: EmbeddedAuth;
+  controls: EmbeddedAuthControls;
+} {
   const { queue } = setup;
   const now = setup.now ?? Date.now;
   const randomIndex = setup.randomIndex ?? defaultRandomIndex;
@@ -399,7 +404,7 @@ export function createEmbeddedAuth(setup: EmbeddedAuthSetup): EmbeddedAuth {
     return Object.freeze({ user, providerId });
   }
 
-  return {
+  const auth: EmbeddedAuth = {
     get currentUser() {
       return currentUser;
     },
@@ -494,22 +499,23 @@ export function createEmbeddedAuth(setup: EmbeddedAuthSetup): EmbeddedAuth {
         setCurrent(null);
       });
     },
-    controls: {
-      failNextSignIn(code) {
-        failSignIn = code;
-      },
-      failNextDeletion(code) {
-        failDeletion = code;
-      },
-      setOffline(next) {
-        offline = next;
-      },
-      accounts: () =>
-        Object.entries(state.users).map(([uid, account]) => ({
-          uid,
-          isAnonymous: account.isAnonymous,
-          identities: account.providers.map((p) => identityKey(p.providerId, p.uid)),
-        })),
-    },
   };
+  const controls: EmbeddedAuthControls = {
+    failNextSignIn(code) {
+      failSignIn = code;
+    },
+    failNextDeletion(code) {
+      failDeletion = code;
+    },
+    setOffline(next) {
+      offline = next;
+    },
+    accounts: () =>
+      Object.entries(state.users).map(([uid, account]) => ({
+        uid,
+        isAnonymous: account.isAnonymous,
+        identities: account.providers.map((p) => identityKey(p.providerId, p.uid)),
+      })),
+  };
+  return { auth, controls };
 }

@@ -1,6 +1,10 @@
 import type { KeyValueStorage } from '../../storage';
-import { createEmbeddedAuth, type EmbeddedAuth } from '../auth/embedded';
-import { createEmbeddedDatabase, type EmbeddedDatabase } from '../database/embedded';
+import { createEmbeddedAuth, type EmbeddedAuth, type EmbeddedAuthControls } from '../auth/embedded';
+import {
+  createEmbeddedDatabase,
+  type EmbeddedDatabase,
+  type EmbeddedDatabaseControls,
+} from '../database/embedded';
 import type { AccessRules } from '../database/rules';
 import type { Cloud } from './cloud.types';
 import { DeliveryQueue } from './DeliveryQueue';
@@ -16,8 +20,8 @@ export interface EmbeddedCloudSetup {
 
 /** Test handles over both halves and their one delivery queue. */
 export interface EmbeddedCloudControls {
-  readonly database: EmbeddedDatabase['controls'];
-  readonly auth: EmbeddedAuth['controls'];
+  readonly database: EmbeddedDatabaseControls;
+  readonly auth: EmbeddedAuthControls;
   /** Holds every event and answer until `resumeDelivery`. */
   pauseDelivery(): void;
   resumeDelivery(): void;
@@ -27,6 +31,7 @@ export interface EmbeddedCloudControls {
   settle(): Promise<void>;
 }
 
+/** The cloud and, beside it, its switches: `database` and `auth` carry none of them. */
 export interface EmbeddedCloud extends Cloud {
   readonly database: EmbeddedDatabase;
   readonly auth: EmbeddedAuth;
@@ -37,7 +42,7 @@ export interface EmbeddedCloud extends Cloud {
 export function createEmbeddedCloud(setup: EmbeddedCloudSetup = {}): EmbeddedCloud {
   const queue = new DeliveryQueue();
   let database: EmbeddedDatabase | null = null;
-  const auth = createEmbeddedAuth({
+  const accounts = createEmbeddedAuth({
     queue,
     storage: setup.storage,
     now: setup.now,
@@ -45,25 +50,26 @@ export function createEmbeddedCloud(setup: EmbeddedCloudSetup = {}): EmbeddedClo
     audiences: setup.audiences,
     onUserChange: () => database?.userChanged(),
   });
-  database = createEmbeddedDatabase({
+  const { auth } = accounts;
+  const tree = createEmbeddedDatabase({
     queue,
     storage: setup.storage,
     now: setup.now,
     rules: setup.rules,
     currentUid: () => auth.currentUid(),
   });
-  const db = database;
+  database = tree.database;
   return {
-    database: db,
+    database: tree.database,
     auth,
     controls: {
-      database: db.controls,
-      auth: auth.controls,
+      database: tree.controls,
+      auth: accounts.controls,
       pauseDelivery: () => queue.pause(),
       resumeDelivery: () => queue.resume(),
       setOffline(offline) {
-        db.controls.setOffline(offline);
-        auth.controls.setOffline(offline);
+        tree.controls.setOffline(offline);
+        accounts.controls.setOffline(offline);
       },
       settle: () => queue.settle(),
     },

@@ -1,4 +1,5 @@
 import { issueIdentityToken } from '../../signin/embeddedIdentity';
+import type { AuthCredential } from '../auth/auth.types';
 import { AppleAuthProvider, GoogleAuthProvider } from '../auth/credentials';
 import type { CloudSubject } from './cloudContract';
 import { createEmbeddedCloud, type EmbeddedCloud, type EmbeddedCloudSetup } from './embedded';
@@ -12,15 +13,15 @@ export function embeddedSubject(setup: EmbeddedCloudSetup = {}): CloudSubject & 
     cloud,
     database: cloud.database,
     auth: cloud.auth,
-    credential(provider, account) {
-      if (provider === 'google') {
-        return GoogleAuthProvider.credential(issueIdentityToken('google', account), 'access');
-      }
-      const rawNonce = `nonce-${account}`;
-      return AppleAuthProvider.credential(
-        issueIdentityToken('apple', account, { rawNonce }),
-        rawNonce,
-      );
-    },
+    credential: embeddedCredential,
   };
+}
+
+/** A credential the built-in accounts accept for the identity named `account`. */
+export function embeddedCredential(provider: 'google' | 'apple', account: string): AuthCredential {
+  if (provider === 'google') {
+    return GoogleAuthProvider.credential(issueIdentityToken('google', account), 'access');
+  }
+  const rawNonce = `nonce-${account}`;
+  return AppleAuthProvider.credential(issueIdentityToken('apple', account, { rawNonce }), rawNonce);
 }

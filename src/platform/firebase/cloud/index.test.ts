@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { runAuthContract } from '../auth/authContract';
+import { runDatabaseContract } from '../database/databaseContract';
 import { createEmbeddedCloud } from './embedded';
+import { embeddedCredential } from './embeddedSubject';
 import { createCloud, readFirebaseSettings, registerCloudAdapter, type Cloud } from './index';
 
 const full = {
@@ -41,5 +44,26 @@ describe('choosing the cloud', () => {
     expect(seen).toEqual(['demo']);
     registerCloudAdapter(null);
     expect(createCloud(readFirebaseSettings(full))).not.toBe(real);
+  });
+});
+
+// The app's own cloud, made as a player's build makes it, over the device's storage.
+describe('the cloud the app is given', () => {
+  const appCloud = () => ({ ...createCloud(), credential: embeddedCredential });
+  runDatabaseContract(appCloud);
+  runAuthContract(appCloud);
+
+  it('carries no switch a player could reach', () => {
+    const cloud = createCloud();
+    const reachable = (value: object) => {
+      const names = new Set<string>();
+      for (let o: object | null = value; o && o !== Object.prototype; o = Object.getPrototypeOf(o))
+        for (const name of Object.getOwnPropertyNames(o)) names.add(name);
+      return [...names];
+    };
+    for (const service of [cloud, cloud.auth, cloud.database]) {
+      expect(reachable(service)).not.toContain('controls');
+      expect(reachable(service)).not.toContain('setOffline');
+    }
   });
 });

@@ -1,7 +1,7 @@
-import { registerDebugEntry, testHooksEnabled } from '../../debug';
+import { registerDebugEntry } from '../../debug';
 import { storage } from '../../storage';
 import type { Cloud, CloudAdapter, FirebaseSettings } from './cloud.types';
-import { createEmbeddedCloud, type EmbeddedCloud } from './embedded';
+import { createEmbeddedCloud, type EmbeddedCloud, type EmbeddedCloudControls } from './embedded';
 
 export type { Cloud, CloudAdapter, FirebaseSettings } from './cloud.types';
 export {
@@ -47,20 +47,21 @@ export function registerCloudAdapter(next: CloudAdapter | null): void {
   adapter = next;
 }
 
-/** The adapter over the build's project when there is one, else the cloud kept on this device. */
+/**
+ * The adapter over the build's project when there is one, else the cloud kept on this device.
+ * Every build gets the very same objects; the built-in cloud's switches stay beside them.
+ */
 export function createCloud(settings: FirebaseSettings | null = readFirebaseSettings()): Cloud {
-  if (settings && adapter) return adapter(settings);
-  const cloud = createEmbeddedCloud({ storage });
-  if (testHooksEnabled()) return cloud;
-  // Without test hooks the app's cloud carries no switches (offline, failures, paused delivery).
-  return { database: withoutControls(cloud.database), auth: withoutControls(cloud.auth) };
+  return buildCloud(settings).cloud;
 }
 
-function withoutControls<T extends { controls: unknown }>(service: T): Omit<T, 'controls'> {
-  return Object.fromEntries(Object.entries(service).filter(([key]) => key !== 'controls')) as Omit<
-    T,
-    'controls'
-  >;
+function buildCloud(settings: FirebaseSettings | null): {
+  cloud: Cloud;
+  controls: EmbeddedCloudControls | null;
+} {
+  if (settings && adapter) return { cloud: adapter(settings), controls: null };
+  const { database, auth, controls } = createEmbeddedCloud({ storage });
+  return { cloud: { database, auth }, controls };
 }
 
 let current: Cloud | null = null;
@@ -68,20 +69,21 @@ let current: Cloud | null = null;
 /** The app's one cloud, made on first use. */
 export function getCloud(): Cloud {
   if (!current) {
-    current = createCloud();
-    exposeControls(current);
+    const built = buildCloud(readFirebaseSettings());
+    current = built.cloud;
+    exposeControls(built.controls);
   }
   return current;
 }
 
 /** Replaces the app's cloud (null: the next `getCloud` makes a new one). */
-export function setCloudForTests(cloud: Cloud | null): void {
+export function setCloudForTests(cloud: Cloud | EmbeddedCloud | null): void {
   current = cloud;
-  if (cloud) exposeControls(cloud);
+  if (cloud) exposeControls('controls' in cloud ? cloud.controls : null);
 }
 
-// Browser tests reach the built-in cloud's switches (offline, failures) through here.
-function exposeControls(cloud: Cloud): void {
-  const controls = (cloud as Partial<EmbeddedCloud>).controls;
-  registerDebugEntry('cloud', controls ?? null);
+// Browser tests reach the built-in cloud's switches (offline, failures) through here; the
+// registry keeps nothing in a player's build.
+function exposeControls(controls: EmbeddedCloudControls | null): void {
+  registerDebugEntry('cloud', controls);
 }

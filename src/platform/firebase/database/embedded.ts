@@ -51,7 +51,6 @@ export interface EmbeddedDatabaseControls {
 }
 
 export interface EmbeddedDatabase extends Database {
-  readonly controls: EmbeddedDatabaseControls;
   /** Tells the database that the signed-in user changed: listeners it may no longer read end. */
   userChanged(): void;
 }
@@ -92,8 +91,14 @@ function sameSegments(a: readonly string[] | null, b: readonly string[] | null):
   return a.length === b.length && a.every((segment, i) => segment === b[i]);
 }
 
-/** One JSON tree in memory, kept in storage, with the project's rules and the service's timing. */
-export function createEmbeddedDatabase(setup: EmbeddedDatabaseSetup): EmbeddedDatabase {
+/**
+ * One JSON tree in memory, kept in storage, with the project's rules and the service's timing.
+ * The switches come apart from the service, so whoever holds the database cannot reach them.
+ */
+export function createEmbeddedDatabase(setup: EmbeddedDatabaseSetup): {
+  database: EmbeddedDatabase;
+  controls: EmbeddedDatabaseControls;
+} {
   const { queue, currentUid } = setup;
   const now = setup.now ?? Date.now;
   const rules = setup.rules ?? projectRules;
@@ -471,7 +476,7 @@ export function createEmbeddedDatabase(setup: EmbeddedDatabaseSetup): EmbeddedDa
     }
   }
 
-  return {
+  const database: EmbeddedDatabase = {
     ref(path = ''): Reference {
       return new Ref(pathSegments(path));
     },
@@ -484,24 +489,25 @@ export function createEmbeddedDatabase(setup: EmbeddedDatabaseSetup): EmbeddedDa
         }
       });
     },
-    controls: {
-      failNextWrite(code) {
-        failWrite = code;
-      },
-      failNextRead(code) {
-        failRead = code;
-      },
-      setOffline(next) {
-        if (next === offline) return;
-        offline = next;
-        whenLoaded(() => {
-          if (!offline) goOnline();
-          else refreshListeners();
-        });
-      },
-      isOffline: () => offline,
-      storedTree: () => cloneTree(server),
-      listenerPaths: () => listeners.filter((l) => l.active).map((l) => joinPath(l.segments)),
-    },
   };
+  const controls: EmbeddedDatabaseControls = {
+    failNextWrite(code) {
+      failWrite = code;
+    },
+    failNextRead(code) {
+      failRead = code;
+    },
+    setOffline(next) {
+      if (next === offline) return;
+      offline = next;
+      whenLoaded(() => {
+        if (!offline) goOnline();
+        else refreshListeners();
+      });
+    },
+    isOffline: () => offline,
+    storedTree: () => cloneTree(server),
+    listenerPaths: () => listeners.filter((l) => l.active).map((l) => joinPath(l.segments)),
+  };
+  return { database, controls };
 }
