@@ -6,7 +6,9 @@ import { screenshot, startHarness } from './harness.mjs';
 
 let h;
 before(async () => {
-  h = await startHarness();
+  h = await startHarness({
+    unconverted: 'the first start reads the crash journal, a later one the database state',
+  });
 });
 after(() => h.close());
 

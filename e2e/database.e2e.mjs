@@ -51,7 +51,9 @@ const databaseEvents = (page) =>
 
 let h;
 before(async () => {
-  h = await startHarness();
+  h = await startHarness({
+    unconverted: 'it reads and writes the database through the test hooks',
+  });
 });
 after(() => h.close());
 

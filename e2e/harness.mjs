@@ -27,7 +27,15 @@ function findChromium() {
   throw new Error('No chromium on PATH; set CHROMIUM_PATH');
 }
 
-export async function startHarness() {
+// Whether the running file may set the test flag: its name says so.
+const FLAGGED = /\.flag\.e2e\.mjs$/.test(process.argv[1] ?? '');
+
+/**
+ * `unconverted`, a reason, sets the test flag on every context of a file whose journeys still
+ * read the app's journals or database instead of watching from outside; such a file is moved
+ * off it as it is converted.
+ */
+export async function startHarness({ unconverted } = {}) {
   const server = await listen(0);
   const baseURL = `http://127.0.0.1:${server.address().port}`;
   const browser = await chromium.launch({
@@ -43,21 +51,31 @@ export async function startHarness() {
   });
   fs.mkdirSync(artifacts, { recursive: true });
 
-  /** A fresh browser profile (its own storage and OPFS) with a page that records problems. */
+  /**
+   * A fresh browser profile (its own storage and OPFS) with a page that records problems. It
+   * loads the build as a player's browser does, with nothing set before load. `testHooks` (the
+   * switches and journals) and `remoteConfig` (values over the shipped ones) are for tests
+   * that make a fault or a condition the page cannot make from outside; they live in files
+   * named `*.flag.e2e.mjs`.
+   */
   async function newContext({
     viewport = PHONE,
     userAgent,
     locale,
     hasTouch = false,
     isMobile = false,
-    testHooks = true,
+    testHooks = !!unconverted,
+    remoteConfig,
   } = {}) {
+    if ((testHooks || remoteConfig) && !FLAGGED && !unconverted) {
+      throw new Error(`the test flag is set only in *.flag.e2e.mjs files, not ${process.argv[1]}`);
+    }
     const context = await browser.newContext({ viewport, userAgent, locale, hasTouch, isMobile });
-    // The release build exposes its journals and test hooks only to this harness.
-    if (testHooks) {
-      await context.addInitScript(() => {
+    if (testHooks || remoteConfig) {
+      await context.addInitScript((remote) => {
         globalThis.__zelvioTestHooks = true;
-      });
+        if (remote) globalThis.__zelvioRemoteConfig = remote;
+      }, remoteConfig ?? null);
     }
     const problems = [];
     context.on('page', (page) => watch(page, problems));

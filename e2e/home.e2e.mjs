@@ -11,8 +11,6 @@ before(async () => {
 });
 after(() => h.close());
 
-const screens = (page) => page.evaluate(() => globalThis.__zelvio.navigation.layout());
-
 test('home, two players added, Start, and the level menu', async () => {
   const { page, problems, context } = await h.open('/', TOUCH);
   const hand = finger(page);
@@ -30,13 +28,6 @@ test('home, two players added, Start, and the level menu', async () => {
 
   const names = await page.getByTestId('playerItemName').allTextContents();
   assert.deepEqual(names, ['Anna', 'Ben']);
-  const stored = await page.evaluate(() =>
-    globalThis.__zelvio.db.run('SELECT name, sexe, orientation FROM Players ORDER BY player_id'),
-  );
-  assert.deepEqual(stored.rows, [
-    { name: 'Anna', sexe: 'w', orientation: 0 },
-    { name: 'Ben', sexe: 'm', orientation: 0 },
-  ]);
   await screenshot(page, 'player-list');
 
   await hand.tap(shown(page, 'PlayerListCTA'));
@@ -45,12 +36,24 @@ test('home, two players added, Start, and the level menu', async () => {
   await page.waitForFunction(
     () => document.querySelector('[data-testid="levelCard_FUN"]')?.getBoundingClientRect().x === 0,
   );
-  assert.deepEqual((await screens(page)).root, [
-    'qx.HomeView',
-    'qx.PlayersList',
-    'qx.MenuContainer',
-  ]);
   await screenshot(page, 'level-menu');
+
+  // Kept on the device: after a reload the list has both, each as the editor left them.
+  await page.reload();
+  await hand.tap(page.getByTestId('homeGroupButton'));
+  await shown(page, 'playerItemName').first().waitFor();
+  assert.deepEqual(await shown(page, 'playerItemName').allTextContents(), ['Anna', 'Ben']);
+  for (const [name, sex] of [
+    ['Anna', /^(Woman)$/],
+    ['Ben', /^(Man)$/],
+  ]) {
+    await hand.tap(shown(page, 'playerItemName').filter({ hasText: name }));
+    await page.getByTestId('AddOrEditPlayer').waitFor();
+    assert.equal(await shown(page, 'addPlayerNameInput').inputValue(), name);
+    assert.match((await page.getByTestId('genderKnob').innerText()).trim(), sex);
+    await hand.tap(shown(page, 'PlayerListCTA').last());
+    await page.getByTestId('AddOrEditPlayer').waitFor({ state: 'detached' });
+  }
 
   assert.deepEqual(problems, []);
   await context.close();

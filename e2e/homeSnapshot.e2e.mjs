@@ -8,7 +8,9 @@ import { TABLET, TOUCH, finger, screenshot, startHarness } from './harness.mjs';
 
 let h;
 before(async () => {
-  h = await startHarness();
+  h = await startHarness({
+    unconverted: 'it waits on the database state and reads the screen layout',
+  });
 });
 after(() => h.close());
 

@@ -20,7 +20,9 @@ import {
 
 let h;
 before(async () => {
-  h = await startHarness();
+  h = await startHarness({
+    unconverted: 'it sets keyboard heights, a remote value, delivers links and reads the layout',
+  });
 });
 after(() => h.close());
 

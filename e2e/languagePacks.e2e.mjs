@@ -9,7 +9,9 @@ import { screenshot, startHarness } from './harness.mjs';
 
 let h;
 before(async () => {
-  h = await startHarness();
+  h = await startHarness({
+    unconverted: 'it reads the database, the screen layout and the alert journal',
+  });
 });
 after(() => h.close());
 

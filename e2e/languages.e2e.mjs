@@ -10,7 +10,7 @@ import { HALF, choiceIn, shown, waitForWheel, wheelInPlace } from './steps.mjs';
 
 let h;
 before(async () => {
-  h = await startHarness();
+  h = await startHarness({ unconverted: 'it reads the played marks in the database' });
 });
 after(() => h.close());
 

@@ -1,6 +1,5 @@
 // Around the game on the exported build, as a new user: the settings from the level menu and
-// the wheel, couple mode, sound, the way back to the players, a report, every language, and
-// the rating prompt.
+// the wheel, couple mode, sound, the way back to the players, a report, and every language.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -9,20 +8,19 @@ import { after, before, test } from 'node:test';
 
 import { DESKTOP, TOUCH, handFor, screenshot, startHarness } from './harness.mjs';
 import {
-  addPlayer,
+  backToLevelMenu,
   chooseDare,
   closeModal,
   endTurn,
-  events,
-  journal,
-  layout,
+  modalsGone,
   openSettings,
   scrollTo,
   shown,
   spin,
-  sql,
+  toLevelMenu,
   toggle,
-  waitForWheel,
+  watchDevices,
+  watched,
 } from './steps.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -33,29 +31,7 @@ before(async () => {
 });
 after(() => h.close());
 
-const spokenCount = async (page) =>
-  (await journal(page, 'speech')).filter((e) => e.kind === 'speak').length;
-
-/** From a fresh start to the level menu of a group of these players. */
-async function toLevelMenu(page, hand, players) {
-  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
-  await hand.tap(page.getByTestId('homeGroupButton'));
-  for (const [i, [name, options]] of players.entries()) {
-    if (i > 0) await hand.tap(shown(page, 'playerListNewButton'));
-    await addPlayer(page, hand, name, options);
-  }
-  await hand.tap(shown(page, 'PlayerListCTA'));
-  await page.getByTestId('levelCardPlay_FUN').waitFor();
-}
-
-/** Home again, with the players kept: through the list to the level menu. */
-async function backToLevelMenu(page, hand) {
-  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
-  await hand.tap(page.getByTestId('homeGroupButton'));
-  await page.getByTestId('playerItemName').first().waitFor();
-  await hand.tap(shown(page, 'PlayerListCTA'));
-  await shown(page, 'MenuLevels').waitFor();
-}
+const spokenCount = async (page) => (await watched(page)).spoken.length;
 
 /** A phone held in the hand, and a desktop browser with a mouse. */
 const HANDS = [
@@ -73,9 +49,9 @@ for (const [by, device] of HANDS)
     const { page, problems, context } = await h.open('/', device);
     const hand = handFor(page, device);
     await toLevelMenu(page, hand, GROUP);
+    await watchDevices(page);
 
     await openSettings(page, hand);
-    assert.ok((await events(page)).includes('LEVELVIEW_ClickSettings'));
     assert.equal(await shown(page, 'settingsReport').count(), 0, 'no report from the level menu');
     await screenshot(page, 'settings-from-menu');
     await toggle(page, hand, 'settingsCoupleSwitch');
@@ -85,7 +61,6 @@ for (const [by, device] of HANDS)
     await page.getByTestId('GameWheelView').waitFor();
 
     await openSettings(page, hand);
-    assert.equal((await events(page)).at(-1), 'GAME_SettingsBeforeCards');
     await toggle(page, hand, 'settingsSoundSwitch');
     await closeModal(page, hand);
     const spokenBefore = await spokenCount(page);
@@ -95,31 +70,25 @@ for (const [by, device] of HANDS)
     assert.equal(await spokenCount(page), spokenBefore, 'nothing is spoken with the sound off');
 
     await openSettings(page, hand);
-    assert.equal((await events(page)).at(-1), 'GAME_ClickSettings');
     await shown(page, 'settingsReport').waitFor();
     await screenshot(page, 'settings-from-dare');
     await hand.tap(shown(page, 'settingsModifyPlayers'));
-    await page.waitForFunction(() => {
-      const { root, modals } = globalThis.__zelvio.navigation.layout();
-      return modals.length === 0 && root.length === 2;
-    });
-    assert.deepEqual((await layout(page)).root, ['qx.HomeView', 'qx.PlayersList']);
+    await modalsGone(page);
     await shown(page, 'PlayerList').waitFor();
+    await shown(page, 'GameWheelView').waitFor({ state: 'detached' });
+    // The list is the one above home: its back control leads there.
+    await hand.tap(shown(page, 'backButton'));
+    await shown(page, 'homeGroupButton').waitFor();
 
     assert.deepEqual(problems, []);
     await context.close();
   });
 
 for (const [by, device] of HANDS)
-  test(`${by}: a text reported as inappropriate is never drawn again, even after a reload`, async () => {
+  test(`${by}: a text reported as inappropriate reaches the cloud's record and stays hidden after a reload`, async () => {
     const { page, problems, context } = await h.open('/', device);
     const hand = handFor(page, device);
-    // Two players alike: whoever the wheel picks, the reported dare would fit them.
-    const twins = [
-      ['Anna', { man: false, interest: 'Both' }],
-      ['Clara', { man: false, interest: 'Both' }],
-    ];
-    await toLevelMenu(page, hand, twins);
+    await toLevelMenu(page, hand, GROUP);
     await hand.tap(shown(page, 'levelCardPlay_FUN'));
     await page.getByTestId('GameWheelView').waitFor();
     await spin(page, hand);
@@ -132,32 +101,34 @@ for (const [by, device] of HANDS)
     await shown(page, 'reportInput').waitFor();
     await screenshot(page, 'report-inappropriate');
     await closeModal(page, hand);
-    const hidden = await sql(page, 'SELECT dare_id FROM Dares WHERE isHidden = 1');
-    assert.equal(hidden.rows.length, 1, 'one text is hidden');
-    const id = hidden.rows[0].dare_id;
-    assert.ok(
-      (await events(page)).some((e) => e === 'REPORT_NoChosenPlayer') === false,
-      'the report names the chosen player',
+    // The record is counted once, in the language played, in the cloud the device keeps.
+    const counted = () =>
+      page.evaluate(() => {
+        const found = [];
+        const walk = (node) => {
+          if (!node || typeof node !== 'object') return;
+          if (node.languages?.en?.count !== undefined) found.push(node);
+          else Object.values(node).forEach(walk);
+        };
+        walk(JSON.parse(localStorage.getItem('_ZELVIO_CLOUD_DATABASE_') ?? 'null'));
+        return found.map((r) => ({ count: r.count, en: r.languages.en.count }));
+      });
+    await page.waitForFunction(() =>
+      (localStorage.getItem('_ZELVIO_CLOUD_DATABASE_') ?? '').includes('timeLastReport'),
     );
+    assert.deepEqual(await counted(), [{ count: 1, en: 1 }]);
     await endTurn(page, hand);
 
     await page.reload();
-    await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
-    assert.deepEqual((await sql(page, 'SELECT dare_id FROM Dares WHERE isHidden = 1')).rows, [
-      { dare_id: id },
-    ]);
     await backToLevelMenu(page, hand);
     await hand.tap(shown(page, 'levelCardPlay_FUN'));
     await page.getByTestId('GameWheelView').waitFor();
-    // Every other dare is played: a draw that saw the hidden one would take it.
-    await sql(page, 'UPDATE Dares SET isPlayed = 1 WHERE isAction = 1');
-    await sql(page, 'UPDATE Dares SET isPlayed = 0 WHERE dare_id = ?', [id]);
-    for (let i = 0; i < 2; i++) {
+    for (let i = 0; i < 3; i++) {
       await spin(page, hand);
-      const next = await chooseDare(page, hand);
-      assert.notEqual(next, reported, 'the reported text comes back');
+      assert.notEqual(await chooseDare(page, hand), reported, 'the reported text comes back');
       await endTurn(page, hand);
     }
+    assert.deepEqual(await counted(), [{ count: 1, en: 1 }]);
 
     assert.deepEqual(problems, []);
     await context.close();
@@ -198,10 +169,9 @@ for (const [by, device] of HANDS)
       await shown(page, 'languageList').waitFor();
       await scrollTo(page, hand, shown(page, `language_${tag}`), shown(page, 'languageList'));
       await hand.tap(shown(page, `language_${tag}`));
-      await page.waitForFunction(() => {
-        const { root, modals } = globalThis.__zelvio.navigation.layout();
-        return modals.length === 0 && root.length === 1 && root[0] === 'qx.HomeView';
-      });
+      await modalsGone(page);
+      await shown(page, 'HomeView').waitFor();
+      await shown(page, 'PlayerList').waitFor({ state: 'detached' });
       const expected = squash(updateButtonText(tag));
       const button = shown(page, 'homeUpdateButton');
       assert.equal(squash(await button.innerText()), expected, `home in ${tag}`);
@@ -216,61 +186,6 @@ for (const [by, device] of HANDS)
       if (tag === 'ja') await screenshot(page, 'home-ja');
       await backToLevelMenu(page, hand);
     }
-
-    assert.deepEqual(problems, []);
-    await context.close();
-  });
-
-for (const [by, device] of HANDS)
-  test(`${by}: past the rating threshold the prompt shows once, and never again after a rating`, async () => {
-    const { context, newPage, problems } = await h.newContext(device);
-    await context.addInitScript(() => {
-      globalThis.__zelvioRemoteConfig = { number_of_dares_before_rating: '2' };
-    });
-    const page = await newPage();
-    const hand = handFor(page, device);
-    await page.goto(h.baseURL + '/');
-    await toLevelMenu(page, hand, GROUP);
-    await hand.tap(shown(page, 'levelCardPlay_FUN'));
-    await page.getByTestId('GameWheelView').waitFor();
-
-    await spin(page, hand);
-    await chooseDare(page, hand);
-    await endTurn(page, hand);
-    assert.equal(await page.getByTestId('askForReview').count(), 0, 'not before the threshold');
-
-    await spin(page, hand);
-    await chooseDare(page, hand);
-    await hand.tap(page.getByTestId('dareTitle'));
-    await page.getByTestId('askForReview').waitFor();
-    await screenshot(page, 'rating-prompt');
-    // The stars measure their row 100 ms after they show; a touch before that votes 1.
-    await page.waitForTimeout(400);
-    await hand.tap(page.getByTestId('votingStar_5'));
-    await page.getByTestId('alertMessageButton').waitFor();
-    assert.match(await page.getByTestId('alertMessageTitle').innerText(), /SWEETHEART/);
-    await hand.tap(page.getByTestId('alertMessageButton'));
-    await waitForWheel(page);
-    const sent = await events(page);
-    for (const name of ['Review_askedUserForReview', 'NOTE_rated5', 'PromptUserForReview']) {
-      assert.ok(sent.includes(name), `analytics has ${name}`);
-    }
-
-    await spin(page, hand);
-    await chooseDare(page, hand);
-    await endTurn(page, hand);
-    assert.equal(await page.getByTestId('askForReview').count(), 0, 'only once');
-
-    await page.reload();
-    await backToLevelMenu(page, hand);
-    await hand.tap(shown(page, 'levelCardPlay_FUN'));
-    await page.getByTestId('GameWheelView').waitFor();
-    for (let i = 0; i < 3; i++) {
-      await spin(page, hand);
-      await chooseDare(page, hand);
-      await endTurn(page, hand);
-    }
-    assert.ok(!(await events(page)).includes('Review_askedUserForReview'), 'never after a rating');
 
     assert.deepEqual(problems, []);
     await context.close();

@@ -4,11 +4,61 @@ import { PHONE } from './harness.mjs';
 /** Screens under a modal or a push stay drawn: the control wanted is the one in view. */
 export const shown = (page, testId) => page.getByTestId(testId).filter({ visible: true });
 
+// Journals, the screen layout and the database as the test hooks give them: only for the
+// files that set the test flag.
 export const journal = (page, name) => page.evaluate((n) => globalThis.__zelvio[n].entries(), name);
 export const events = async (page) => (await journal(page, 'analytics')).map((e) => e.name);
 export const layout = (page) => page.evaluate(() => globalThis.__zelvio.navigation.layout());
 export const sql = (page, text, values = []) =>
   page.evaluate(([t, v]) => globalThis.__zelvio.db.run(t, v), [text, values]);
+
+/**
+ * What the page hands the browser's devices from now on: texts given to speech, sounds started,
+ * screen wake locks asked and let go. Watched from outside the app, on the browser's own
+ * objects; a reload forgets it, so it is installed again after one.
+ */
+export async function watchDevices(page) {
+  await page.evaluate(() => {
+    if (globalThis.__watched) return;
+    const seen = (globalThis.__watched = { spoken: [], played: 0, wakeLock: [] });
+    const synth = globalThis.speechSynthesis;
+    if (synth) {
+      const speak = synth.speak.bind(synth);
+      synth.speak = (utterance) => {
+        seen.spoken.push(utterance.text);
+        speak(utterance);
+      };
+    }
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (...args) {
+      seen.played += 1;
+      return play.apply(this, args);
+    };
+    const lock = navigator.wakeLock;
+    if (lock) {
+      const request = lock.request.bind(lock);
+      lock.request = (type) => {
+        seen.wakeLock.push('activate');
+        return request(type);
+      };
+      const release = WakeLockSentinel.prototype.release;
+      WakeLockSentinel.prototype.release = function (...args) {
+        seen.wakeLock.push('deactivate');
+        return release.apply(this, args);
+      };
+    }
+  });
+}
+
+/** What `watchDevices` saw so far. */
+export const watched = (page) => page.evaluate(() => globalThis.__watched);
+
+/** No modal covers the root stack, as the page draws it. */
+export const modalsGone = (page) =>
+  page.waitForFunction(() => {
+    const stack = document.querySelector('[data-testid="navigation-root"]')?.firstElementChild;
+    return !!stack && stack.getAttribute('aria-hidden') !== 'true';
+  });
 
 /** The editor is a modal over the list: its controls are the ones in view. */
 export async function addPlayer(page, hand, name, { man = false, interest }) {
@@ -38,6 +88,27 @@ export async function enterPlayers(page, hand, players, { mode = 'group' } = {})
     if (i > 0) await hand.tap(shown(page, 'playerListNewButton'));
     await addPlayer(page, hand, player.name, player);
   }
+}
+
+/** From a fresh start to the level menu of a group of these players. */
+export async function toLevelMenu(page, hand, players) {
+  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+  await hand.tap(page.getByTestId('homeGroupButton'));
+  for (const [i, [name, options]] of players.entries()) {
+    if (i > 0) await hand.tap(shown(page, 'playerListNewButton'));
+    await addPlayer(page, hand, name, options);
+  }
+  await hand.tap(shown(page, 'PlayerListCTA'));
+  await page.getByTestId('levelCardPlay_FUN').waitFor();
+}
+
+/** Home again, with the players kept: through the list to the level menu. */
+export async function backToLevelMenu(page, hand) {
+  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+  await hand.tap(page.getByTestId('homeGroupButton'));
+  await page.getByTestId('playerItemName').first().waitFor();
+  await hand.tap(shown(page, 'PlayerListCTA'));
+  await shown(page, 'MenuLevels').waitFor();
 }
 
 /** The wheel is pushed in with a slide: taps wait until it is in place. */
@@ -96,9 +167,6 @@ export async function openSettings(page, hand) {
   await hand.tap(shown(page, 'SettingsButton').last());
   await shown(page, 'settingsScreen').waitFor();
 }
-
-export const modalsGone = (page) =>
-  page.waitForFunction(() => globalThis.__zelvio.navigation.layout().modals.length === 0);
 
 /** The cross of the modal on top (those beneath stay drawn). */
 export async function closeModal(page, hand) {

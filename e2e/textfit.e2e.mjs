@@ -21,7 +21,9 @@ import { textFaults } from './textFaults.mjs';
 
 let h;
 before(async () => {
-  h = await startHarness();
+  h = await startHarness({
+    unconverted: 'it needs the rating prompt after one dare and reads the database',
+  });
 });
 after(() => h.close());
 

@@ -7,7 +7,9 @@ import { addPlayer, shown } from './steps.mjs';
 
 let h;
 before(async () => {
-  h = await startHarness();
+  h = await startHarness({
+    unconverted: 'it shows the activity overlay and the icon sheet through the test hooks',
+  });
 });
 after(() => h.close());
 
