@@ -6,8 +6,9 @@ import { AppGlobals } from '../app/AppGlobals';
 import { QuorvelGlobals } from '../app/QuorvelGlobals';
 import { setRemoteValuesForTests } from '../app/RemoteConfig';
 import { createLinkingDouble, setLinkingForTests } from '../platform/linking';
-import { setGoogleSigninForTests } from '../platform/signin';
+import { setAppleSignInForTests, setGoogleSigninForTests } from '../platform/signin';
 import { SharedStyles } from '../ui/SharedStyles';
+import { CLOUD_ANSWER_DEADLINE_MS } from './cloudDeadline';
 import ConnectView from './ConnectView';
 import { GLOBALS, dare, seedAnonymous } from './fixtures/storeHarness';
 import { screenStore, setUpOwnDaresScreens, tearDownOwnDaresScreens } from './fixtures/screens';
@@ -17,8 +18,10 @@ afterEach(() => {
   cleanup();
   tearDownOwnDaresScreens();
   setGoogleSigninForTests();
+  setAppleSignInForTests();
   setLinkingForTests(null);
   setRemoteValuesForTests(null);
+  vi.useRealTimers();
 });
 
 async function openSignIn(os: 'ios' | 'android' = 'android') {
@@ -31,6 +34,7 @@ async function openSignIn(os: 'ios' | 'android' = 'android') {
   });
   const h = screenStore();
   setGoogleSigninForTests(h.google);
+  setAppleSignInForTests(h.apple);
   await seedAnonymous(h.cloud, { k1: dare('mine') });
   h.store.init(GLOBALS, h.settings);
   await act(() => h.settle());
@@ -126,4 +130,39 @@ describe('the sign-in screen', () => {
     expect(chat).toHaveBeenCalledTimes(opened.length === 0 ? 1 : 0);
     chat.mockRestore();
   });
+});
+
+describe('a sign-in the cloud never answers', () => {
+  const NO_NETWORK =
+    'Mobile data is off. No data connection. Consider turning on mobile data or connecting to a Wi-Fi network.';
+
+  it.each([
+    ['Apple', 'ios', 'loginButtonApple', ['Spinner']],
+    ['Google', 'android', 'loginButtonGoogle', []],
+  ] as const)(
+    '%s: the overlay goes in time and the player is told; a late answer still closes the screen',
+    async (_, os, button, waiting) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const { t, h, functionUpdate } = await openSignIn(os);
+      h.sheets.answerNext({ accountName: 'ana' });
+      h.cloud.controls.pauseDelivery();
+      await act(async () => {
+        fireEvent.click(screen.getByTestId(button));
+        await vi.advanceTimersByTimeAsync(50);
+      });
+      expect(t.overlays()).toEqual(waiting);
+      await act(async () => vi.advanceTimersByTime(CLOUD_ANSWER_DEADLINE_MS));
+      expect(t.overlays()).toEqual([]);
+      expect(t.alertTitles()).toEqual([NO_NETWORK]);
+      expect(t.navigation.getState().modals).toHaveLength(1);
+
+      h.cloud.controls.resumeDelivery();
+      await act(() => h.settle());
+      await act(() => h.settle());
+      expect(t.navigation.getState().modals).toEqual([]);
+      expect(functionUpdate).toHaveBeenCalledTimes(1);
+      expect(h.store.getExistingUser()?.isAnonymous).toBe(false);
+      expect(t.alertTitles()).toEqual([NO_NETWORK]);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useLayoutEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppGlobalsRecord } from '../app/AppGlobals';
@@ -29,6 +29,7 @@ import {
 import type { ImageFile } from '../ui/Images';
 import { NativeImage } from '../ui/NativeImage';
 import type { SharedStylesSheet } from '../ui/SharedStyles';
+import { startDeadline } from './cloudDeadline';
 import { LoginButtonType, MVLoginButton } from './MVLoginButton';
 import { ownDaresStore, type OwnDaresStore } from './ownDaresStore';
 
@@ -76,20 +77,46 @@ export default function ConnectView(props: ConnectViewProps) {
     });
   }, [componentId, Globals]);
 
+  // One wait at a time, for the sign-in's next answer: when none comes in time the overlay goes
+  // and the player is told; an answer that comes later still ends the sign-in.
+  const stopWaiting = useRef<(() => void) | null>(null);
+  const answered = () => {
+    stopWaiting.current?.();
+    stopWaiting.current = null;
+  };
+  const awaitAnswer = () => {
+    answered();
+    stopWaiting.current = startDeadline(() => {
+      stopWaiting.current = null;
+      void hideActivityIndicatorModal(OverlayKeys.LOADING);
+      Alert.alert(Translate.common('PasDeReseau'));
+    });
+  };
+  useEffect(() => answered, []);
+
   const loading = (on: boolean) => {
-    if (on)
+    if (on) {
       showActivityIndicatorModal(
         Translate.common('chargementGeneral'),
         undefined,
         OverlayKeys.LOADING,
       );
-    else void hideActivityIndicatorModal(OverlayKeys.LOADING);
+      awaitAnswer();
+    } else {
+      answered();
+      void hideActivityIndicatorModal(OverlayKeys.LOADING);
+    }
   };
 
   const done = () => {
     loading(false);
     void Navigation.dismissAllModals();
     props.functionUpdate?.();
+  };
+
+  const connect = (provider: 'google' | 'apple', token: string | null, second: string | null) => {
+    awaitAnswer();
+    store.socialConnect(provider, token, second, done);
   };
 
   const signInWithGoogle = async () => {
@@ -116,7 +143,7 @@ export default function ConnectView(props: ConnectViewProps) {
       reportIgnoredFailure('MYDARES_ConnectViewGoogleTokens', error);
       return;
     }
-    store.socialConnect('google', idToken, accessToken, done);
+    connect('google', idToken, accessToken);
   };
 
   const signInWithApple = async () => {
@@ -132,7 +159,7 @@ export default function ConnectView(props: ConnectViewProps) {
         loading(false);
         return;
       }
-      store.socialConnect('apple', response.identityToken, response.nonce, done);
+      connect('apple', response.identityToken, response.nonce);
     } catch {
       // A cancelled or failed request ends quietly.
       loading(false);

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AppGlobals } from '../app/AppGlobals';
 import { SharedStyles } from '../ui/SharedStyles';
+import { CLOUD_ANSWER_DEADLINE_MS } from './cloudDeadline';
 import CustomDareOption from './CustomDareOption';
 import { GLOBALS, dare, seedAnonymous } from './fixtures/storeHarness';
 import {
@@ -16,6 +17,7 @@ import {
 afterEach(() => {
   cleanup();
   tearDownOwnDaresScreens();
+  vi.useRealTimers();
 });
 
 /** The editor on dare "k1" (or a new one), pushed over the list, over a loaded store. */
@@ -203,6 +205,28 @@ describe('a new dare opened before the store has an account', () => {
     ]);
     expect(t.stack()).toEqual(['screen']);
     expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so in time when the account never answers, keeps the typing, and saves it if the account comes', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { t, h } = await openNewDare(false);
+    h.cloud.controls.pauseDelivery();
+    fireEvent.change(screen.getByTestId('customDareInput'), { target: { value: 'sing' } });
+    await act(async () => vi.advanceTimersByTime(CLOUD_ANSWER_DEADLINE_MS - 1000));
+    expect(t.alertTitles()).toEqual([]);
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(t.alertTitles()).toEqual([
+      'Mobile data is off. No data connection. Consider turning on mobile data or connecting to a Wi-Fi network.',
+    ]);
+    expect(t.stack()).toEqual(['screen', 'qx.CustomDareOption']);
+    expect((screen.getByTestId('customDareInput') as HTMLTextAreaElement).value).toBe('sing');
+
+    await act(async () => t.navigation.pressButton('editor', 'OK'));
+    h.cloud.controls.resumeDelivery();
+    await act(() => h.settle());
+    await act(() => h.settle());
+    const uid = h.store.getUserId()!;
+    expect(Object.values(h.stored(uid)).map((record) => record.content)).toEqual(['sing']);
   });
 
   it('waits for the anonymous account, then saves what was typed under it', async () => {

@@ -29,6 +29,7 @@ import { tabletColumnStyle } from '../ui/MainLayout';
 import { ScreenService } from '../ui/ScreenService';
 import { SegmentedControlTab } from '../ui/SegmentedControlTab';
 import type { SharedStylesSheet } from '../ui/SharedStyles';
+import { startDeadline } from './cloudDeadline';
 import { EditorSession } from './EditorSession';
 import {
   QUICK_TIMERS,
@@ -114,7 +115,13 @@ export default function CustomDareOption(props: CustomDareOptionProps) {
 
   useEffect(() => {
     let mounted = true;
+    // A new dare's record waits for the account; when that never answers the player is told.
+    // What is typed stays, and is saved if the record comes after all.
+    const stopWaiting = startDeadline(() => {
+      if (mounted && !session.isClosed) Alert.alert(Translate.common('PasDeReseau'));
+    });
     void session.ready.then((outcome) => {
+      stopWaiting();
       if (!mounted || session.isClosed) return;
       if (outcome === 'ready') {
         setValues({ darePuid: session.darePuid });
@@ -125,6 +132,7 @@ export default function CustomDareOption(props: CustomDareOptionProps) {
     });
     return () => {
       mounted = false;
+      stopWaiting();
       close();
     };
     // The session lives as long as the screen.

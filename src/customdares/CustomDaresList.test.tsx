@@ -1,11 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AppGlobals } from '../app/AppGlobals';
 import { LevelsData } from '../game/LevelsData';
 import { ButtonFullScreen } from '../ui/buttons/ButtonFullScreen';
 import { SharedStyles } from '../ui/SharedStyles';
+import { CLOUD_ANSWER_DEADLINE_MS } from './cloudDeadline';
 import { CustomDaresList } from './CustomDaresList';
 import { dare, seedAnonymous } from './fixtures/storeHarness';
 import {
@@ -19,7 +20,11 @@ import { ownDaresImages } from './listScreen';
 afterEach(() => {
   cleanup();
   tearDownOwnDaresScreens();
+  vi.useRealTimers();
 });
+
+const NO_NETWORK =
+  'Mobile data is off. No data connection. Consider turning on mobile data or connecting to a Wi-Fi network.';
 
 async function openList(options: { offline?: boolean; noLoad?: boolean } = {}) {
   const t = await setUpOwnDaresScreens();
@@ -116,5 +121,45 @@ describe('the own-dares list', () => {
     act(() => fireEvent.click(screen.getByTestId('customDaresConnectPanel')));
     expect(screen.getByTestId('customDaresExplanation')).toBeTruthy();
     expect(h.store.isConnectedToFacebook()).toBe(false);
+  });
+});
+
+describe('a load that never answers', () => {
+  /** Fake clocks that still run on their own, so the cloud's deliveries go on between jumps. */
+  const jump = (ms: number) => act(async () => vi.advanceTimersByTime(ms));
+
+  it('takes the loading overlay down in time and says so; the list stays usable and a late load fills it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { t, h } = await openList({ noLoad: true });
+    await jump(CLOUD_ANSWER_DEADLINE_MS - 1000);
+    expect(t.overlays()).toEqual(['Spinner']);
+    expect(t.alertTitles()).toEqual([]);
+
+    await jump(1000);
+    expect(t.overlays()).toEqual([]);
+    expect(t.alertTitles()).toEqual([NO_NETWORK]);
+    act(() => fireEvent.click(screen.getByTestId('goToNewDare')));
+    await act(async () => {});
+    expect(editors(t)).toHaveLength(1);
+
+    h.cloud.controls.resumeDelivery();
+    await act(() => h.settle());
+    expect(h.listed()).toEqual(['newer', 'older']);
+    expect(screen.getByText('newer')).toBeTruthy();
+    expect(t.alertTitles()).toEqual([NO_NETWORK]);
+  });
+
+  it('says nothing more when the load comes in time, nor offline, where the network overlay tells', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const answered = await openList();
+    await jump(CLOUD_ANSWER_DEADLINE_MS * 2);
+    expect(answered.t.alertTitles()).toEqual([]);
+    cleanup();
+
+    const offline = await openList({ offline: true, noLoad: true });
+    await jump(CLOUD_ANSWER_DEADLINE_MS);
+    // Only the network overlay is left, with its cancel.
+    expect(offline.t.overlays()).toEqual(['Spinner']);
+    expect(offline.t.alertTitles()).toEqual([]);
   });
 });

@@ -20,6 +20,7 @@ import { Events } from '../app/Events';
 import { ScreenNavigator } from '../app/ScreenNavigator';
 import { Translate } from '../app/Translate';
 import type { LevelData } from '../game/LevelsData';
+import { Alert } from '../platform/alert';
 import { Device } from '../platform/device';
 import {
   Navigation,
@@ -36,6 +37,7 @@ import type { ButtonFullScreenProps } from '../ui/buttons/ButtonFullScreen';
 import { NativeImage } from '../ui/NativeImage';
 import type { SharedStylesSheet } from '../ui/SharedStyles';
 import { VerticalMenu } from '../ui/VerticalMenu';
+import { startDeadline } from './cloudDeadline';
 import type { CustomDareRecord } from './customDareRecord';
 import { EDITOR_SCREEN_ID } from './CustomDareOption';
 import {
@@ -129,7 +131,14 @@ export function CustomDaresList(props: CustomDaresListProps) {
       if (isConnectedToNetwork.current) void hideActivityIndicatorModal(OverlayKeys.NETWORK);
       else showNoNetwork();
     });
+    // A load that never comes takes the overlay down and says so; the list stays usable, and a
+    // late load still fills it. Offline, the network overlay already tells why.
+    const stopWaiting = startDeadline(() => {
+      void hideActivityIndicatorModal(OverlayKeys.LOADING);
+      if (isConnectedToNetwork.current) Alert.alert(Translate.common('PasDeReseau'));
+    });
     const loaded = Events.addListener('default_dare_created', () => {
+      stopWaiting();
       void hideActivityIndicatorModal(OverlayKeys.LOADING);
     });
     Navigation.mergeOptions(componentId, {
@@ -139,6 +148,7 @@ export function CustomDaresList(props: CustomDaresListProps) {
     updateConnectedState();
     return () => {
       mounted = false;
+      stopWaiting();
       store.firebaseOff();
       network();
       loaded.remove();
