@@ -6,23 +6,19 @@ import fs from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { PHONE, TOUCH, finger, screenshot, startHarness } from './harness.mjs';
-import { HALF, choiceIn, shown, waitForWheel, wheelInPlace } from './steps.mjs';
+import { HALF, choiceIn, modalsGone, shown, waitForWheel, wheelInPlace } from './steps.mjs';
 
 let h;
 before(async () => {
-  h = await startHarness({ unconverted: 'it reads the played marks in the database' });
+  h = await startHarness();
 });
 after(() => h.close());
 
-const LEVEL_FILE = new URL('../assets/dares/soft.json', import.meta.url);
-
-/** The stored template of a text, by reference, in a column. */
-function template(column, reference) {
-  const texts = JSON.parse(
-    fs.readFileSync(new URL(`../assets/dares/${column}/soft.json`, import.meta.url), 'utf8'),
+/** A level's texts in a column, by reference. */
+const levelTexts = (column, level) =>
+  JSON.parse(
+    fs.readFileSync(new URL(`../assets/dares/${column}/${level}.json`, import.meta.url), 'utf8'),
   );
-  return texts[String(reference)];
-}
 
 /** The words of a template outside its tokens and brackets, which any filling keeps. */
 function fixedParts(text) {
@@ -64,10 +60,11 @@ async function endTurn(page, hand) {
   await waitForWheel(page);
 }
 
-const played = (page) =>
-  page.evaluate(() =>
-    globalThis.__zelvio.db.run('SELECT reference FROM Dares WHERE isPlayed = 1 ORDER BY reference'),
-  );
+/** The references of the texts whose fixed words the text shown holds, every one of them. */
+const matching = (texts, shown) =>
+  Object.entries(texts)
+    .filter(([, text]) => text && fixedParts(text).every((part) => shown.includes(part)))
+    .map(([reference]) => reference);
 
 const LANGUAGES = [
   { locale: 'ru-RU', column: 'ru', script: /[А-Яа-яЁё]/, players: ['Саша', 'Маша'] },
@@ -93,21 +90,13 @@ for (const { locale, column, script, players } of LANGUAGES) {
     await hand.tap(shown(page, 'levelCardPlay_SOFT'));
     await wheelInPlace(page);
 
-    // Dares until one names the other player; each one shown is its column's text.
-    const references = new Set(
-      JSON.parse(fs.readFileSync(LEVEL_FILE, 'utf8')).map((r) => r.reference),
-    );
+    // Dares until one names the other player; each one shown is a Soft text of its column.
+    const soft = levelTexts(column, 'soft');
     let named = null;
     for (let turn = 0; turn < 8 && !named; turn++) {
-      const before = new Set((await played(page)).rows.map((r) => r.reference));
       const dare = await spinAndDare(page, hand);
-      const drawn = (await played(page)).rows.map((r) => r.reference).filter((r) => !before.has(r));
-      assert.equal(drawn.length, 1, 'one text was drawn');
-      assert.ok(references.has(drawn[0]), `a Soft text: ${drawn[0]}`);
       assert.match(dare.text, script);
-      for (const part of fixedParts(template(column, drawn[0]))) {
-        assert.ok(dare.text.includes(part), `"${dare.text}" holds "${part}"`);
-      }
+      assert.ok(matching(soft, dare.text).length > 0, `a Soft text in ${column}: ${dare.text}`);
       if (dare.names.length > 0) named = dare;
       else await endTurn(page, hand);
     }
@@ -176,10 +165,9 @@ test('a language chosen in the settings: home and the next turn are in it, witho
   await page.waitForTimeout(600);
   const before = scripts.length;
   await clickShown(page, 'language_de');
-  await page.waitForFunction(() => {
-    const { root, modals } = globalThis.__zelvio.navigation.layout();
-    return modals.length === 0 && root.length === 1 && root[0] === 'qx.HomeView';
-  });
+  await modalsGone(page);
+  await page.getByTestId('MenuLevels').waitFor({ state: 'detached' });
+  await page.getByTestId('HomeView').filter({ visible: true }).waitFor();
   // The German texts came in then, in a chunk of their own.
   assert.ok(
     scripts.slice(before).some((p) => /\/de-[0-9a-f]{32}\.js$/.test(p)),
@@ -201,13 +189,6 @@ test('a language chosen in the settings: home and the next turn are in it, witho
     const box = wheels[wheels.length - 1]?.getBoundingClientRect();
     return box && Math.abs(box.left) < 1;
   });
-  const played = async () =>
-    (
-      await page.evaluate(() =>
-        globalThis.__zelvio.db.run('SELECT reference FROM Dares WHERE isPlayed = 1'),
-      )
-    ).rows.map((r) => r.reference);
-  const earlier = new Set(await played());
   await clickShown(page, 'wheelStartPrompt');
   await page.waitForFunction(() => {
     const layer = document.querySelector('[data-testid="choiceLayer"]');
@@ -217,14 +198,7 @@ test('a language chosen in the settings: home and the next turn are in it, witho
   await page.mouse.click(60, 300);
   await page.getByTestId('displayDareView').waitFor();
   const text = (await page.getByTestId('dareText').innerText()).trim();
-  const drawn = (await played()).filter((r) => !earlier.has(r));
-  assert.equal(drawn.length, 1, 'one text was drawn');
-  const funTexts = JSON.parse(
-    fs.readFileSync(new URL('../assets/dares/de/fun.json', import.meta.url), 'utf8'),
-  );
-  for (const part of fixedParts(funTexts[String(drawn[0])])) {
-    assert.ok(text.includes(part), `"${text}" holds "${part}"`);
-  }
+  assert.ok(matching(levelTexts('de', 'fun'), text).length > 0, `a German Fun text: ${text}`);
   await screenshot(page, 'language-changed-de-turn');
   assert.deepEqual(problems, []);
   await context.close();

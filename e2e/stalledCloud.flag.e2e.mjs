@@ -26,7 +26,7 @@ test('the own dares opened while the cloud holds every answer: the overlay goes,
     ['Zoé', { man: false, interest: 'Both' }],
   ]);
   await page.waitForFunction(() => globalThis.__zelvio?.cloud);
-  await page.evaluate(() => globalThis.__zelvio.cloud.pauseDelivery());
+  await page.evaluate(() => globalThis.__zelvio.cloud.controls().pauseDelivery());
 
   await turnPagesTo(page, hand, shown(page, 'levelCardPlay_CUSTOMDARES'));
   await hand.tap(shown(page, 'levelCardPlay_CUSTOMDARES'));
@@ -43,11 +43,11 @@ test('the own dares opened while the cloud holds every answer: the overlay goes,
   // The list is no longer blocked: the pencil opens the editor, its back control returns.
   await hand.tap(shown(page, 'goToNewDare'));
   await shown(page, 'customDareOption').waitFor();
-  await hand.tap(shown(page, 'backButton'));
+  await hand.tap(shown(page, 'backButton').last());
   await shown(page, 'customDareOption').waitFor({ state: 'detached' });
 
   // The cloud answers after all: the example dare is listed.
-  await page.evaluate(() => globalThis.__zelvio.cloud.resumeDelivery());
+  await page.evaluate(() => globalThis.__zelvio.cloud.controls().resumeDelivery());
   await shown(page, 'customDaresList').getByText(EXAMPLE).waitFor({ timeout: 10000 });
   assert.deepEqual(problems, []);
   await context.close();

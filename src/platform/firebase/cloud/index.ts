@@ -65,13 +65,14 @@ function buildCloud(settings: FirebaseSettings | null): {
 }
 
 let current: Cloud | null = null;
+let currentControls: EmbeddedCloudControls | null = null;
 
 /** The app's one cloud, made on first use. */
 export function getCloud(): Cloud {
   if (!current) {
     const built = buildCloud(readFirebaseSettings());
     current = built.cloud;
-    exposeControls(built.controls);
+    currentControls = built.controls;
   }
   return current;
 }
@@ -79,11 +80,15 @@ export function getCloud(): Cloud {
 /** Replaces the app's cloud (null: the next `getCloud` makes a new one). */
 export function setCloudForTests(cloud: Cloud | EmbeddedCloud | null): void {
   current = cloud;
-  if (cloud) exposeControls('controls' in cloud ? cloud.controls : null);
+  currentControls = cloud && 'controls' in cloud ? cloud.controls : null;
 }
 
-// Browser tests reach the built-in cloud's switches (offline, failures) through here; the
-// registry keeps nothing in a player's build.
-function exposeControls(controls: EmbeddedCloudControls | null): void {
-  registerDebugEntry('cloud', controls);
-}
+// Browser tests reach the built-in cloud's switches (offline, failures, paused delivery) as
+// `__zelvio.cloud.controls()`, which makes the app's cloud when it is not made yet: a test can
+// hold the cloud before the app first uses it. The registry keeps nothing in a player's build.
+registerDebugEntry('cloud', {
+  controls: (): EmbeddedCloudControls | null => {
+    getCloud();
+    return currentControls;
+  },
+});
