@@ -1,4 +1,6 @@
 // Steps of the game that several browser tests take, driven by a hand (a finger or a mouse).
+import Database from 'better-sqlite3';
+
 import { PHONE } from './harness.mjs';
 
 /** Screens under a modal or a push stay drawn: the control wanted is the one in view. */
@@ -52,6 +54,49 @@ export async function watchDevices(page) {
 
 /** What `watchDevices` saw so far. */
 export const watched = (page) => page.evaluate(() => globalThis.__watched);
+
+/**
+ * The game's database as the device keeps it, read from outside the app: the SQLite file pool
+ * in the site's private storage (OPFS), where each file's first 4096 bytes hold its path. Null
+ * while no such file is kept.
+ */
+export async function storedDatabase(page, name = '/app.db') {
+  const bytes = await page.evaluate(async (wanted) => {
+    const root = await navigator.storage.getDirectory();
+    let pool;
+    try {
+      pool = await root.getDirectoryHandle('expo-sqlite');
+    } catch {
+      return null;
+    }
+    for await (const handle of pool.values()) {
+      if (handle.kind !== 'file') continue;
+      const file = await handle.getFile();
+      const head = new Uint8Array(await file.slice(0, 512).arrayBuffer());
+      const end = head.indexOf(0);
+      if (new TextDecoder().decode(head.subarray(0, end < 0 ? 512 : end)) !== wanted) continue;
+      const data = new Uint8Array(await file.slice(4096).arrayBuffer());
+      let text = '';
+      for (let i = 0; i < data.length; i += 0x8000)
+        text += String.fromCharCode(...data.subarray(i, i + 0x8000));
+      return btoa(text);
+    }
+    return null;
+  }, name);
+  if (!bytes) return null;
+  return new Database(Buffer.from(bytes, 'base64'), { readonly: true });
+}
+
+/** Rows of a query on the stored database, once it is there. */
+export async function storedRows(page, text, values = []) {
+  const db = await storedDatabase(page);
+  if (!db) return null;
+  try {
+    return db.prepare(text).all(...values);
+  } finally {
+    db.close();
+  }
+}
 
 /** No modal covers the root stack, as the page draws it. */
 export const modalsGone = (page) =>
