@@ -5,12 +5,11 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { TABLET, TOUCH, finger, screenshot, startHarness } from './harness.mjs';
+import { storedRows } from './steps.mjs';
 
 let h;
 before(async () => {
-  h = await startHarness({
-    unconverted: 'it waits on the database state and reads the screen layout',
-  });
+  h = await startHarness();
 });
 after(() => h.close());
 
@@ -70,14 +69,18 @@ const looks = (page) =>
     }),
   );
 
-const live = (page) =>
-  page.waitForFunction(
-    () =>
-      globalThis.__zelvio?.db?.status().state === 'ready' &&
-      !document.getElementById('home-snapshot-style'),
-    null,
-    { timeout: 20000 },
-  );
+/** The app has taken over: the picture's style is gone and the database is stored. */
+async function live(page) {
+  await page.waitForFunction(() => !document.getElementById('home-snapshot-style'), null, {
+    timeout: 20000,
+  });
+  for (let i = 0; i < 100; i++) {
+    const version = await storedRows(page, 'SELECT bdd_version FROM version').catch(() => null);
+    if (version?.length) return;
+    await page.waitForTimeout(200);
+  }
+  throw new Error('the database was never stored');
+}
 
 for (const [name, viewport] of [
   ['phone', TOUCH.viewport],
@@ -120,9 +123,10 @@ test('a tap on home before the app runs opens the player editor once the app is 
 
   release();
   await page.getByTestId('AddOrEditPlayer').waitFor({ timeout: 20000 });
-  const layout = await page.evaluate(() => globalThis.__zelvio.navigation.layout());
   // One tap, one screen: the editor opened once, over the list.
-  assert.equal(JSON.stringify(layout).match(/AddOrEditPlayer/g).length, 1);
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('AddOrEditPlayer').count(), 1);
+  await page.getByTestId('PlayerList').waitFor({ state: 'attached' });
   assert.deepEqual(problems, []);
   await context.close();
 });

@@ -1,10 +1,11 @@
-// The editor's placeholder bar on a phone's keyboard. The test browser draws no keyboard and
-// takes nothing off its viewport, so its height is set through the test hooks.
+// The editor's placeholder bar on a phone's keyboard, and a placeholder put in at the caret
+// from it. The test browser draws no keyboard and takes nothing off its viewport, so the
+// keyboard's height is set through the test hooks.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { DESKTOP, TOUCH, handFor, screenshot, startHarness } from './harness.mjs';
-import { shown } from './steps.mjs';
+import { onPhone as phoneJourney, shown } from './steps.mjs';
 
 let h;
 before(async () => {
@@ -60,3 +61,34 @@ for (const [by, device] of HANDS)
     assert.deepEqual(problems, []);
     await context.close();
   });
+
+const NEW_DARE = `/?link=${encodeURIComponent('https://zelvio.app/customdares/create')}`;
+
+const onPhone = (name, run, pathname) =>
+  phoneJourney(h, name, run, { pathname, context: { testHooks: true } });
+
+for (const [os, keyboard] of [
+  ['android', 300],
+  ['ios', 300],
+]) {
+  test(`${os}, keyboard ${keyboard} high: a placeholder from the bar goes in at the caret`, () =>
+    onPhone(
+      `input-dare-caret-${os}-${keyboard}`,
+      async (page, hand) => {
+        await shown(page, 'customDareOption').waitFor({ timeout: 20000 });
+        await page.waitForFunction(() => globalThis.__zelvio?.keyboard);
+        await page.evaluate((k) => globalThis.__zelvio.keyboard.setSimulatedHeight(k), keyboard);
+        const input = shown(page, 'customDareInput');
+        await hand.tap(input);
+        await hand.type('abc def');
+        for (let i = 0; i < 4; i++) await hand.press('ArrowLeft');
+        await hand.tap(shown(page, 'addPlayerBtn'));
+        await shown(page, 'placeholder_man').waitFor();
+        const caret = await input.evaluate((el) => [el.selectionStart, el.selectionEnd]);
+        assert.deepEqual(caret, [3, 3], 'the caret stays where it was');
+        await hand.tap(shown(page, 'placeholder_man'));
+        assert.equal(await input.inputValue(), 'abc👨  def');
+      },
+      `${NEW_DARE}&os=${os}`,
+    ));
+}

@@ -1,5 +1,6 @@
-// The rating prompt past its threshold: a remote value brings the threshold down to two dares
-// (the shipped one is twelve), and only the test flag lets a test set it.
+// The rating prompt past its threshold, and slides over its stars: a remote value brings the
+// threshold down to one or two dares (the shipped one is twelve), and only the test flag lets a
+// test set it; the votes are read from the analytics journal.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -9,8 +10,10 @@ import {
   chooseDare,
   endTurn,
   events,
+  onPhone as phoneJourney,
   shown,
   spin,
+  toDare as dareFor,
   toLevelMenu,
   waitForWheel,
 } from './steps.mjs';
@@ -85,3 +88,58 @@ for (const [by, device] of HANDS)
     assert.deepEqual(problems, []);
     await context.close();
   });
+
+const PAIR = [
+  { name: 'Anna', interest: 'Both' },
+  { name: 'Clara', interest: 'Both' },
+];
+
+/**
+ * A fresh phone in `language` whose rating prompt comes after one dare, held in the hand. The
+ * language is one a player chose on an earlier visit, kept in the page's storage.
+ */
+const onPhone = (name, run, language) =>
+  phoneJourney(h, name, run, {
+    context: { remoteConfig: { number_of_dares_before_rating: '1' } },
+    async prepare(page) {
+      await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+      await page.evaluate(
+        (tag) =>
+          localStorage.setItem('_SETTINGS_KEY_', JSON.stringify({ appLanguage: tag, userID: '' })),
+        language,
+      );
+      await page.reload();
+    },
+  });
+
+// Slides of a few moves, quick or slower: the browser may hand some moves over late.
+for (const [language, both, steps, stepDelay] of [
+  ['en', 'Both', 5, 0],
+  ['fr', 'Les deux', 3, 16],
+  ['en', 'Both', 8, 5],
+]) {
+  test(`${language}: a slide of ${steps} moves over the rating stars from the first to the fifth casts 5`, () =>
+    onPhone(
+      `input-rating-${language}`,
+      async (page, hand) => {
+        const players = PAIR.map((p) => ({ ...p, interest: both }));
+        await dareFor(page, hand, players);
+        await hand.tap(page.getByTestId('dareTitle'));
+        await page.getByTestId('askForReview').waitFor();
+        // The stars measure their row 100 ms after they show.
+        await page.waitForTimeout(400);
+        await hand.slide(page.getByTestId('votingStar_1'), page.getByTestId('votingStar_5'), {
+          steps,
+          stepDelay,
+        });
+        await page.getByTestId('alertMessageButton').waitFor();
+        const sent = await events(page);
+        assert.ok(sent.includes('NOTE_voteBySliding'), 'the slide is told');
+        assert.deepEqual(
+          sent.filter((e) => /^NOTE_rated\d$/.test(e)),
+          ['NOTE_rated5'],
+        );
+      },
+      language,
+    ));
+}

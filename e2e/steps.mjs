@@ -1,7 +1,9 @@
 // Steps of the game that several browser tests take, driven by a hand (a finger or a mouse).
+import assert from 'node:assert/strict';
+
 import Database from 'better-sqlite3';
 
-import { PHONE } from './harness.mjs';
+import { PHONE, TOUCH, finger, screenshot } from './harness.mjs';
 
 /** Screens under a modal or a push stay drawn: the control wanted is the one in view. */
 export const shown = (page, testId) => page.getByTestId(testId).filter({ visible: true });
@@ -298,4 +300,40 @@ export async function scrollTo(page, hand, target, over) {
     await page.waitForTimeout(250);
   }
   throw new Error('the view never came into reach');
+}
+
+/**
+ * A fresh phone held in the hand, on `pathname` of the harness `h`: `run` gets the page and the
+ * finger; `prepare` runs on the loaded page first. A failure leaves a screenshot.
+ */
+export async function onPhone(h, name, run, { pathname = '/', context = {}, prepare } = {}) {
+  const {
+    context: browserContext,
+    newPage,
+    problems,
+  } = await h.newContext({
+    ...TOUCH,
+    ...context,
+  });
+  const page = await newPage();
+  await page.goto(h.baseURL + pathname);
+  if (prepare) await prepare(page);
+  try {
+    await run(page, finger(page));
+  } catch (error) {
+    await screenshot(page, `${name}-failure`);
+    throw error;
+  }
+  assert.deepEqual(problems, []);
+  await browserContext.close();
+}
+
+/** From home to a drawn dare of the Fun level, for these players. */
+export async function toDare(page, hand, players) {
+  await enterPlayers(page, hand, players);
+  await hand.tap(shown(page, 'PlayerListCTA'));
+  await hand.tap(shown(page, 'levelCardPlay_FUN'));
+  await wheelInPlace(page);
+  await spin(page, hand);
+  await chooseDare(page, hand);
 }
