@@ -229,7 +229,8 @@ for (const [what, serve] of [
   test(`a language whose texts ${what}: a message, and the game plays on in its language`, async () => {
     const { context, newPage, problems } = await h.newContext();
     const page = await newPage();
-    await page.route(/\/texts\/fr\.[0-9a-f]+\.txt/, serve);
+    // On the context: once the site's service worker has the page, it is the one that fetches.
+    await context.route(/\/texts\/fr\.[0-9a-f]+\.txt/, serve);
     await startWithGroup(page);
     await toLevelMenu(page);
 
@@ -251,8 +252,11 @@ for (const [what, serve] of [
     assertTextOf('en', await playTurn(page));
     const frenchTexts = await sql(page, 'SELECT COUNT(*) AS n FROM Dares WHERE LENGTH(fr) > 0');
     assert.deepEqual(frenchTexts.rows, [{ n: 0 }]);
-    // The cut request itself is the only failure the page may record.
-    const failures = problems.filter((p) => !/texts\/fr\.|ERR_INTERNET_DISCONNECTED/.test(p));
+    // The cut request itself is the only failure the page may record (ERR_FAILED once the site's
+    // service worker fetches it for the page).
+    const failures = problems.filter(
+      (p) => !/texts\/fr\.|ERR_INTERNET_DISCONNECTED|net::ERR_FAILED$/.test(p),
+    );
     assert.deepEqual(failures, []);
     await context.close();
   });
@@ -262,7 +266,7 @@ test('a first start whose texts cannot be fetched says so once, and a later turn
   const { context, newPage, problems } = await h.newContext();
   const page = await newPage();
   let offline = true;
-  await page.route(/\/texts\/en\.[0-9a-f]+\.txt/, (route) =>
+  await context.route(/\/texts\/en\.[0-9a-f]+\.txt/, (route) =>
     offline ? route.abort('internetdisconnected') : route.continue(),
   );
   await startWithGroup(page, { textsCome: false });
@@ -293,7 +297,9 @@ test('a first start whose texts cannot be fetched says so once, and a later turn
   await page.waitForTimeout(5000);
   assertTextOf('en', await turn(page));
   assert.ok((await shownAlerts()) <= 2);
-  const failures = problems.filter((p) => !/texts\/en\.|ERR_INTERNET_DISCONNECTED/.test(p));
+  const failures = problems.filter(
+    (p) => !/texts\/en\.|ERR_INTERNET_DISCONNECTED|net::ERR_FAILED$/.test(p),
+  );
   assert.deepEqual(failures, []);
   await context.close();
 });
