@@ -107,6 +107,37 @@ export const modalsGone = (page) =>
     return !!stack && stack.getAttribute('aria-hidden') !== 'true';
   });
 
+/**
+ * Waits until what the page shows has come to rest: for `frames` frames in a row no element has
+ * moved or changed size, no inline style (where animations write) has changed, and the fonts and
+ * images are in. What never stops (a pulse, a running chronometer) is taken as it is after
+ * `limit` ms.
+ */
+export const atRest = (page, { frames = 10, limit = 3000 } = {}) =>
+  page.evaluate(
+    async ({ frames, limit }) => {
+      await document.fonts.ready;
+      const look = () => {
+        const parts = [];
+        for (const el of document.querySelectorAll('body *')) {
+          const r = el.getBoundingClientRect();
+          parts.push(r.x, r.y, r.width, r.height, el.getAttribute('style'));
+        }
+        for (const img of document.images) parts.push(img.complete);
+        return parts.join('|');
+      };
+      const end = performance.now() + limit;
+      let last = look();
+      for (let still = 0; still < frames && performance.now() < end;) {
+        await new Promise(requestAnimationFrame);
+        const now = look();
+        still = now === last ? still + 1 : 0;
+        last = now;
+      }
+    },
+    { frames, limit },
+  );
+
 /** The editor is a modal over the list: its controls are the ones in view. */
 export async function addPlayer(page, hand, name, { man = false, interest }) {
   const editor = page.getByTestId('AddOrEditPlayer');

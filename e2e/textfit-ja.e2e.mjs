@@ -1,0 +1,6 @@
+// Every screen in Japanese, on a phone and on a tablet: the text-fit walk (textfitWalk.mjs).
+import { test } from 'node:test';
+
+import { walksIn } from './textfitWalk.mjs';
+
+for (const [name, walk] of walksIn('ja')) test(name, walk);
