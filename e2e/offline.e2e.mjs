@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 
 import { TOUCH, handFor, screenshot, startHarness } from './harness.mjs';
 import { listen } from '../tools/serve.mjs';
-import { HALF, enterPlayers, shown, spin, wheelInPlace } from './steps.mjs';
+import { HALF, enterPlayers, shown, spin, turnPagesTo, wheelInPlace } from './steps.mjs';
 
 let h;
 before(async () => {
@@ -14,10 +14,13 @@ before(async () => {
 });
 after(() => h.close());
 
-/** A server of the test's own, which it can stop. */
+/** A server of the test's own, which it can stop; it notes what it was asked for. */
 async function ownServer() {
   const server = await listen(0);
+  const asked = [];
+  server.on('request', (req) => asked.push(req.url));
   return {
+    asked,
     url: `http://127.0.0.1:${server.address().port}/`,
     stop() {
       server.closeAllConnections();
@@ -110,6 +113,93 @@ test('after a first game in German, a reload with no network plays a turn in Ger
     await screenshot(page, 'offline-turn-de');
   } catch (error) {
     await screenshot(page, 'offline-failure');
+    throw error;
+  } finally {
+    await server.stop();
+  }
+  assert.deepEqual(problems, []);
+  await context.close();
+});
+
+const MY_DARE = 'sings the chorus of a song';
+const NO_NETWORK = /^Mobile data is off/;
+
+async function openOwnDares(page, hand) {
+  await turnPagesTo(page, hand, shown(page, 'levelCardPlay_CUSTOMDARES'));
+  await hand.tap(shown(page, 'levelCardPlay_CUSTOMDARES'));
+  await shown(page, 'customDaresList').waitFor();
+}
+
+test('own dares kept on the device play with no network, and their list says the network is gone', async () => {
+  const server = await ownServer();
+  const { context, newPage, problems } = await h.newContext({ ...TOUCH, testHooks: false });
+  const page = await newPage();
+  const hand = handFor(page, TOUCH);
+  // Two women: the example dare (for a man) never fits them, the own one always does.
+  const players = [
+    { name: 'Anna', interest: 'Men' },
+    { name: 'Zoé', interest: 'Both' },
+  ];
+  try {
+    await page.goto(server.url);
+    await enterPlayers(page, hand, players);
+    await hand.tap(shown(page, 'PlayerListCTA'));
+    await openOwnDares(page, hand);
+    await hand.tap(shown(page, 'goToNewDare'));
+    await hand.tap(shown(page, 'customDareInput'));
+    await hand.type(MY_DARE);
+    // The first OK ends the typing, the second leaves the editor.
+    await hand.tap(shown(page, 'customDares_OK'));
+    await hand.tap(shown(page, 'customDares_OK'));
+    await shown(page, 'customDareOption').waitFor({ state: 'detached' });
+    await shown(page, 'customDaresList').getByText(MY_DARE).waitFor();
+    await hand.tap(shown(page, 'backButton'));
+    await shown(page, 'customDaresList').waitFor({ state: 'detached' });
+    await hand.tap(shown(page, 'customDareOnlySwitch').locator('input'));
+    await page.waitForFunction(
+      () => JSON.parse(localStorage.getItem('_SETTINGS_KEY_') ?? '{}').customDareOnly === true,
+    );
+    await keptForOffline(page, 'en');
+
+    await context.setOffline(true);
+    const askedBefore = server.asked.length;
+    await page.reload();
+    await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+    await hand.tap(shown(page, 'homeGroupButton'));
+    await hand.tap(shown(page, 'PlayerListCTA'));
+    await turnPagesTo(page, hand, shown(page, 'levelCardPlay_FUN'));
+    await hand.tap(shown(page, 'levelCardPlay_FUN'));
+    const turn = await playTurn(page, hand, 'dare');
+    assert.equal(turn.text.replace(/\s+/g, ' '), MY_DARE);
+
+    // The list, from the level menu again: the dares the device holds, under the message that
+    // the network is gone.
+    await page.reload();
+    await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+    // The test browser's emulated offline state does not reach a page reloaded under it
+    // (navigator.onLine reads true there) until it is set again.
+    if (await page.evaluate(() => navigator.onLine)) {
+      await context.setOffline(false);
+      await context.setOffline(true);
+    }
+    assert.equal(await page.evaluate(() => navigator.onLine), false);
+    await hand.tap(shown(page, 'homeGroupButton'));
+    await hand.tap(shown(page, 'PlayerListCTA'));
+    await openOwnDares(page, hand);
+    await shown(page, 'customDaresList').getByText(MY_DARE).waitFor();
+    await shown(page, 'activityOverlay').getByText(NO_NETWORK).waitFor();
+    await page.waitForFunction(() => {
+      const lists = document.querySelectorAll('[data-testid="customDaresList"]');
+      return Math.abs(lists[lists.length - 1].getBoundingClientRect().left) < 1;
+    });
+    await screenshot(page, 'offline-own-dares');
+    // Only the worker's own update check went out: the browser asks for it past the page.
+    assert.deepEqual(
+      server.asked.slice(askedBefore).filter((url) => url !== '/sw.js'),
+      [],
+    );
+  } catch (error) {
+    await screenshot(page, 'offline-own-dares-failure');
     throw error;
   } finally {
     await server.stop();
