@@ -31,6 +31,16 @@ const GROUP = [
 const onPhone = (name, run, pathname) => phoneJourney(h, name, run, { pathname });
 const toDare = (page, hand) => dareFor(page, hand, GROUP);
 
+/**
+ * A tap at once where a control beneath a closing modal lies is nobody's while the modal slides
+ * away (it could be a second tap meant for the modal); once it is gone, the same tap lands.
+ */
+async function tapBeneathClosingModal(page, hand, point) {
+  await hand.tap(point);
+  await page.getByTestId('modalShield').waitFor({ state: 'detached' });
+  await hand.tap(point);
+}
+
 test('the player name field takes a tap and the typing', () =>
   onPhone('input-name', async (page, hand) => {
     await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
@@ -51,7 +61,7 @@ test('a tap on the dare right after the report closes lands on the dare, not on 
     assert.equal(await page.getByTestId('settingsScreen').count(), 1, 'the settings open once');
     const inappropriate = await centreOf(shown(page, 'reportInappropriate'));
     await hand.tap(shown(page, 'closeModal').last());
-    await hand.tap(inappropriate);
+    await tapBeneathClosingModal(page, hand, inappropriate);
     await page.waitForTimeout(300);
     const hidden = await storedRows(page, 'SELECT dare_id FROM Dares WHERE isHidden = 1');
     assert.deepEqual(hidden, [], 'no text is hidden');
@@ -122,7 +132,7 @@ for (const form of ['reportInappropriate', 'reportPoorlyWritten']) {
 
 /**
  * Each modal closed, then at once a tap where a control of the screen beneath lies: the tap is
- * that control's, never the closing modal's.
+ * never the closing modal's, nor the screen's before the modal is gone; then it is that control's.
  */
 test('a tap right after a modal closes lands on the screen beneath: editor, settings, languages', () =>
   onPhone('input-modal-close', async (page, hand) => {
@@ -133,7 +143,7 @@ test('a tap right after a modal closes lands on the screen beneath: editor, sett
     await hand.tap(newPlayer);
     await page.getByTestId('AddOrEditPlayer').waitFor();
     await hand.tap(shown(page, 'closeModal').last());
-    await hand.tap(newPlayer);
+    await tapBeneathClosingModal(page, hand, newPlayer);
     await page.getByTestId('AddOrEditPlayer').waitFor();
     await addPlayer(page, hand, 'Dora', { interest: 'Both' });
     assert.deepEqual(await page.getByTestId('playerItemName').allInnerTexts(), [
@@ -149,7 +159,7 @@ test('a tap right after a modal closes lands on the screen beneath: editor, sett
     await hand.tap(shown(page, 'changeLanguageButton'));
     await shown(page, 'languageList').waitFor();
     await hand.tap(shown(page, 'closeModal').last());
-    await hand.tap(play);
+    await tapBeneathClosingModal(page, hand, play);
     await wheelInPlace(page);
     await modalsGone(page);
 
@@ -157,7 +167,7 @@ test('a tap right after a modal closes lands on the screen beneath: editor, sett
     const prompt = await centreOf(page.getByTestId('wheelStartPrompt'));
     await openSettings(page, hand);
     await hand.tap(shown(page, 'closeModal').last());
-    await hand.tap(prompt);
+    await tapBeneathClosingModal(page, hand, prompt);
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="wheelSkipZone"]')?.getBoundingClientRect().top < 1,
@@ -177,7 +187,7 @@ test('a tap right after a modal closes lands on the screen beneath: own-dares si
     await hand.tap(shown(page, 'customDaresLogin'));
     await shown(page, 'connectView').waitFor();
     await hand.tap(shown(page, 'closeModal').last());
-    await hand.tap(newDare);
+    await tapBeneathClosingModal(page, hand, newDare);
     await shown(page, 'customDareOption').waitFor();
     await hand.tap(shown(page, 'backButton').last());
     await shown(page, 'customDareOption').waitFor({ state: 'detached' });
@@ -188,7 +198,7 @@ test('a tap right after a modal closes lands on the screen beneath: own-dares si
     await shown(page, 'gameWheelOptions').waitFor({ timeout: 20000 });
     const friends = await centreOf(shown(page, 'homeGroupButton'));
     await hand.tap(shown(page, 'closeModal').last());
-    await hand.tap(friends);
+    await tapBeneathClosingModal(page, hand, friends);
     await shown(page, 'PlayerList').waitFor();
     await modalsGone(page);
   }));
@@ -202,9 +212,9 @@ test('the same name twice, Start tapped as the editor goes: Start says so', () =
     await hand.type('Anna');
     await hand.tap(shown(page, 'addPlayerOrientation').filter({ hasText: /^Men$/ }));
     const start = await centreOf(page.getByTestId('PlayerListCTA').first());
-    // The editor's button, then Start at once, while the editor slides away.
+    // The editor's button, then Start at once, while the editor slides away, and again.
     await hand.tap(shown(page, 'PlayerListCTA').last());
-    await hand.tap(start);
+    await tapBeneathClosingModal(page, hand, start);
     const alert = page.getByTestId('alert');
     await alert.getByText('The names entered must not be similar').waitFor({ timeout: 5000 });
     await screenshot(page, 'input-same-name');

@@ -200,11 +200,18 @@ function ModalLayer({ modals }: { modals: readonly StackNode[] }) {
   return (
     <>
       {rendered.map(({ item, phase }, index) => (
-        <Transition key={item.id} phase={phase} axis="y" onDone={() => finish(item)}>
-          <View style={styles.fill} aria-hidden={index < rendered.length - 1}>
-            <StackView stack={item} />
-          </View>
-        </Transition>
+        <React.Fragment key={item.id}>
+          {/* While a modal slides, what it uncovers takes no tap: a second tap on a leaving
+              modal's button would land on whatever lies under that button. */}
+          {phase === 'present' ? null : (
+            <View testID="modalShield" style={StyleSheet.absoluteFill} />
+          )}
+          <Transition phase={phase} axis="y" onDone={() => finish(item)}>
+            <View style={styles.fill} aria-hidden={index < rendered.length - 1}>
+              <StackView stack={item} />
+            </View>
+          </Transition>
+        </React.Fragment>
       ))}
     </>
   );
