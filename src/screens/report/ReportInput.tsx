@@ -8,11 +8,19 @@ import { MAX_COMMENT_LENGTH } from './reportSession';
 
 /** The platform's text box with the report's look; every property goes on to it. */
 export function CustomTextInput(props: TextInputProps) {
+  // The placeholder is grey italic; typed text is drawn upright and dark, or it reads as none.
+  const typed = typeof props.value === 'string' && props.value !== '';
   return (
     <TextInput
       placeholderTextColor={Palette.grey_blue}
       {...props}
-      style={[styles.input, { fontFamily: AppGlobals.fonts.italic }, props.style]}
+      style={[
+        styles.input,
+        typed
+          ? { fontFamily: AppGlobals.fonts.normal, color: Palette.blue_choice_list }
+          : { fontFamily: AppGlobals.fonts.italic },
+        props.style,
+      ]}
     />
   );
 }
