@@ -81,12 +81,16 @@ function BarButton({
       </View>
     );
   }
+  if (!button.icon && !button.text && !button.accessibilityLabel) {
+    // A button with nothing to show only holds room in the bar: nothing to press or announce.
+    return <View testID={button.testID ?? button.id} aria-hidden style={styles.button} />;
+  }
   const color = button.color ?? tint;
   return (
     <Pressable
       testID={button.testID ?? button.id}
       accessibilityRole="button"
-      accessibilityLabel={button.accessibilityLabel ?? button.text ?? button.id}
+      accessibilityLabel={button.accessibilityLabel ?? button.text}
       disabled={button.enabled === false}
       onPress={() => navigation.pressButton(screenId, button.id)}
       style={styles.button}

@@ -64,15 +64,16 @@ export function GenderSelector({ sexe, setSexe }: GenderSelectorProps) {
 
   const manLabel = capitalised(Translate.common('HommeMulti'));
   const womanLabel = capitalised(Translate.common('FemmeMulti'));
-  const side = (label: string, accessibilityLabel: string, event: string) => (
+  // A screen reader says the word shown; the identifier is for tests only.
+  const side = (label: string, testID: string, event: string) => (
     <Pressable
       style={styles.side}
       onPress={() => startSwitch(event)}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={label}
       accessibilityState={{ selected: false }}
       aria-selected={false}
-      testID={accessibilityLabel}
+      testID={testID}
     >
       <Text style={[styles.sideText, { fontFamily: AppGlobals.fonts.normal }]}>{label}</Text>
     </Pressable>
