@@ -117,7 +117,13 @@ export class ScreenNavigatorService {
       reportError(`navigateTo: nothing is shown yet`);
       return;
     }
-    this.pushOnto(root, screenId, title, passProps, {});
+    // The bar a push from the menu gets: without its colour the white title and back arrow
+    // lie unseen over the screen's own heading.
+    const background = this.Globals?.colors.topBarBackgroundColor;
+    this.pushOnto(root, screenId, title, passProps, {
+      ...(background ? { background: { color: background } } : {}),
+      drawBehind: false,
+    });
   }
 
   topBarTitle(text: string, color?: string): TopBarTitleRecord {
