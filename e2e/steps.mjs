@@ -100,11 +100,18 @@ export async function storedRows(page, text, values = []) {
   }
 }
 
-/** No modal covers the root stack, as the page draws it. */
+/**
+ * No modal covers the root stack, as the page draws it, nor is one still sliding away (what it
+ * uncovers takes no tap until then).
+ */
 export const modalsGone = (page) =>
   page.waitForFunction(() => {
     const stack = document.querySelector('[data-testid="navigation-root"]')?.firstElementChild;
-    return !!stack && stack.getAttribute('aria-hidden') !== 'true';
+    return (
+      !!stack &&
+      stack.getAttribute('aria-hidden') !== 'true' &&
+      !document.querySelector('[data-testid="modalShield"]')
+    );
   });
 
 /**
