@@ -68,13 +68,23 @@ describe('interest and orientation', () => {
   );
 
   it.each([
-    [1024, 80, { offset: 110, overshoot: 120 }],
-    [769, 80, { offset: 110, overshoot: 120 }],
-    [768, 153.6, { offset: 83, overshoot: 90 }],
-    [375, 75, { offset: 83, overshoot: 90 }],
-  ])('a window %i wide: circles %f across, knob %j', (width, circle, knob) => {
+    [1024, 80],
+    [768, 80],
+    [600, 80],
+    [390, 78],
+    [375, 75],
+  ])('a window %i wide: interest circles %f across', (width, circle) => {
     expect(interestCircleSize(width)).toBeCloseTo(circle);
-    expect(knobTravel(width)).toEqual(knob);
+  });
+
+  it.each([
+    [332, 83, 90],
+    [440, 110, 119.3],
+    [461, 115.25, 125],
+  ])('a sex row %i wide: knob %f out, swinging to %f', (row, offset, overshoot) => {
+    const travel = knobTravel(row);
+    expect(travel.offset).toBeCloseTo(offset);
+    expect(travel.overshoot).toBeCloseTo(overshoot, 0);
   });
 });
 

@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useRef } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals } from '../../app/AppGlobals';
@@ -19,9 +19,14 @@ export interface GenderSelectorProps {
 
 const HEIGHT = 60;
 
+/** The editor's form leaves about 28 points either side on a phone. */
+const phoneRowWidth = (windowWidth: number) => windowWidth - 55;
+
 /** A two-way switch between man and woman; the knob covers the chosen side. */
 export function GenderSelector({ sexe, setSexe }: GenderSelectorProps) {
-  const { offset, overshoot } = knobTravel(Device.getWindowSize().width);
+  // The row's width sets the knob's travel; until it is measured, a phone's form is assumed.
+  const [rowWidth, setRowWidth] = useState(() => phoneRowWidth(Device.getWindowSize().width));
+  const { offset, overshoot } = knobTravel(rowWidth);
   const isMan = sexe === Sexe.HOMME;
   const x = useRef(new Animated.Value(isMan ? -offset : offset)).current;
   const textOpacity = useRef(new Animated.Value(1)).current;
@@ -80,7 +85,14 @@ export function GenderSelector({ sexe, setSexe }: GenderSelectorProps) {
   );
 
   return (
-    <View style={styles.row} testID="genderSelector">
+    <View
+      style={styles.row}
+      testID="genderSelector"
+      onLayout={(event) => {
+        const width = event.nativeEvent.layout.width;
+        if (width > 0) setRowWidth(width);
+      }}
+    >
       {side(manLabel, 'ManButton', 'PREFERENCESVIEW_SwitchM')}
       {side(womanLabel, 'WomanButton', 'PREFERENCESVIEW_SwitchF')}
       <View style={styles.knobLayer} pointerEvents="box-none">
