@@ -2,9 +2,11 @@ import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Crashlytics } from '../platform/firebase/crashlytics';
+import { installShownOnlyTabbing } from '../platform/focus';
 import { takeOverFromSnapshot } from '../platform/homeSnapshot';
 import { NavigationRoot } from '../platform/navigation';
 import OpenElsewhereNotice from '../screens/openElsewhere/OpenElsewhereNotice';
+import TurnUprightNotice from '../screens/turnUpright/TurnUprightNotice';
 
 import { afterHomeReady } from './afterHome';
 import type * as OverlaysModule from './overlays';
@@ -52,15 +54,17 @@ function Overlays() {
 
 /**
  * The root view: the screens, modals and overlays, the notice of a database held by another tab
- * over them, then sheets and alerts above them all.
+ * over them, then sheets and alerts, and above them all the notice of a phone held sideways.
  */
 export default function App() {
   useLayoutEffect(takeOverFromSnapshot, []);
+  useEffect(installShownOnlyTabbing, []);
   return (
     <View testID="root" style={styles.root}>
       <NavigationRoot />
       <OpenElsewhereNotice />
       <Overlays />
+      <TurnUprightNotice />
     </View>
   );
 }

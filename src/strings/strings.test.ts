@@ -396,8 +396,14 @@ describe('texts that depend on one another', () => {
         'ReportButtonGreatDareDesc',
         'AddOrEditPlayerInteractInfo',
       ],
-      // "separador" and "ligação" where Brazil says "aba" and "conexão".
-      app: ['APP_NAME', 'CrossPromoKelpraDesc', 'openInAnotherTab', 'textsNotLoaded'],
+      // "separador", "ligação" and "telemóvel" where Brazil says "aba", "conexão" and "celular".
+      app: [
+        'APP_NAME',
+        'CrossPromoKelpraDesc',
+        'openInAnotherTab',
+        'turnPhoneUpright',
+        'textsNotLoaded',
+      ],
     };
     expectDifferences('pt-BR', 'pt', own);
   });
