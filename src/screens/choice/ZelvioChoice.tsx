@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppGlobals, type ColorPair } from '../../app/AppGlobals';
 import { trackEvent } from '../../app/analytics';
 import { Translate } from '../../app/Translate';
+import { pressKeyProps } from '../../platform/pressKeys';
 import { Speech } from '../../platform/speech';
 import { Toast } from '../../platform/toast';
 import { ButtonFullScreen } from '../../ui/buttons/ButtonFullScreen';
@@ -78,6 +79,7 @@ function ChoiceHalfView({
         event.preventDefault();
         onChoose(isDare);
       }}
+      {...pressKeyProps(() => onChoose(isDare))}
     >
       <LinearGradient
         colors={colours}
