@@ -8,7 +8,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { clampPage, pageIndexAt } from './swiperPages';
+import { usePagingInput } from '../../platform/paging';
+import { clampPage, pageIndexAt, pageAfterDrag } from './swiperPages';
 
 export interface PageSwiperProps {
   /** One element per page, each drawn `pageWidth` wide. */
@@ -39,18 +40,52 @@ export function PageSwiper({ pages, pageWidth, dotColor, onTouchEnd, testID }: P
     scroll.current?.scrollTo({ x: shown.current * pageWidth, y: 0, animated: false });
   }, [pageWidth, count]);
 
+  // The page the strip is sliding to: pages passed on the way must not count as the start of
+  // the next key press, wheel turn or drag.
+  const heading = useRef<number | null>(null);
+  const base = () => heading.current ?? shown.current;
+
   const goTo = (page: number) => {
-    setIndex(page);
-    scroll.current?.scrollTo({ x: page * pageWidth, y: 0, animated: true });
+    const next = clampPage(page, count);
+    heading.current = next;
+    setIndex(next);
+    scroll.current?.scrollTo({ x: next * pageWidth, y: 0, animated: true });
   };
 
+  const strip = useRef<View>(null);
+  const dragFrom = useRef<number | null>(null);
+  usePagingInput(strip, {
+    previous: () => goTo(base() - 1),
+    next: () => goTo(base() + 1),
+    drag: (dx) => {
+      dragFrom.current ??= base();
+      heading.current = null;
+      scroll.current?.scrollTo({ x: dragFrom.current * pageWidth - dx, y: 0, animated: false });
+    },
+    release: (dx) => {
+      const from = dragFrom.current ?? base();
+      dragFrom.current = null;
+      goTo(pageAfterDrag(from, dx, pageWidth));
+    },
+  });
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = pageIndexAt(event.nativeEvent.contentOffset.x, pageWidth, count);
+    const offset = event.nativeEvent.contentOffset.x;
+    if (heading.current !== null && Math.abs(offset - heading.current * pageWidth) < 1) {
+      heading.current = null;
+    }
+    const next = pageIndexAt(offset, pageWidth, count);
     if (next !== index) setIndex(next);
   };
 
   return (
-    <View style={styles.fill} onTouchEnd={onTouchEnd} testID={testID}>
+    <View
+      ref={strip}
+      style={styles.fill}
+      onTouchStart={() => (heading.current = null)}
+      onTouchEnd={onTouchEnd}
+      testID={testID}
+    >
       <ScrollView
         ref={scroll}
         horizontal

@@ -7,3 +7,9 @@ export function pageIndexAt(offset: number, pageWidth: number, count: number): n
 export function clampPage(index: number, count: number): number {
   return Math.max(0, Math.min(index, count - 1));
 }
+
+/** A drag of a fifth of a page or more turns to the next page its way; a shorter one stays. */
+export function pageAfterDrag(page: number, dx: number, pageWidth: number): number {
+  if (pageWidth <= 0 || Math.abs(dx) < pageWidth / 5) return page;
+  return dx < 0 ? page + 1 : page - 1;
+}
