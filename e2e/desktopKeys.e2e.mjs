@@ -3,13 +3,18 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { DESKTOP, mouse, startHarness } from './harness.mjs';
-import { enterPlayers, shown, spin, waitForWheel, wheelInPlace } from './steps.mjs';
+import { shown, spin, toLevelMenu, waitForWheel, wheelInPlace } from './steps.mjs';
 
 let h;
 before(async () => {
   h = await startHarness();
 });
 after(() => h.close());
+
+const TWO = [
+  ['Anna', { interest: 'Both' }],
+  ['Clara', { interest: 'Both' }],
+];
 
 /** What Tab reaches, in order, as the names a screen reader gives them. */
 async function tabStops(page, count) {
@@ -89,11 +94,7 @@ for (const key of ['Enter', ' ']) {
   test(`truth or dare, and the dare itself, answer ${JSON.stringify(key)} once Tab has reached them`, async () => {
     const { page } = await h.open('/', { ...DESKTOP, testHooks: false });
     const hand = mouse(page);
-    await enterPlayers(page, hand, [
-      { name: 'Anna', interest: 'Both' },
-      { name: 'Clara', interest: 'Both' },
-    ]);
-    await hand.tap(shown(page, 'PlayerListCTA'));
+    await toLevelMenu(page, hand, TWO);
     await hand.tap(shown(page, 'levelCardPlay_FUN'));
     await wheelInPlace(page);
     await spin(page, hand);
@@ -116,12 +117,7 @@ for (const key of ['Enter', ' ']) {
 test('the level pages turn with the arrow keys, the mouse wheel and a mouse drag', async () => {
   const { page } = await h.open('/', { ...DESKTOP, testHooks: false });
   const hand = mouse(page);
-  await enterPlayers(page, hand, [
-    { name: 'Anna', interest: 'Both' },
-    { name: 'Clara', interest: 'Both' },
-  ]);
-  await hand.tap(shown(page, 'PlayerListCTA'));
-  await shown(page, 'levelCardPlay_FUN').waitFor();
+  await toLevelMenu(page, hand, TWO);
   const dots = shown(page, 'swiperDot');
   const current = () =>
     dots.evaluateAll((all) => all.findIndex((d) => d.getAttribute('aria-selected') === 'true'));

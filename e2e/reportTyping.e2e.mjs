@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { TOUCH, finger, screenshot, startHarness } from './harness.mjs';
-import { chooseDare, enterPlayers, openSettings, shown, spin, wheelInPlace } from './steps.mjs';
+import { openSettings, shown, toDare } from './steps.mjs';
 
 let h;
 before(async () => {
@@ -26,15 +26,10 @@ for (const form of ['reportInappropriate', 'reportPoorlyWritten']) {
   test(`typed text in the ${form} box is neither the placeholder's grey nor its italic`, async () => {
     const { page } = await h.open('/', { ...TOUCH, testHooks: false });
     const hand = finger(page);
-    await enterPlayers(page, hand, [
+    await toDare(page, hand, [
       { name: 'Anna', interest: 'Both' },
       { name: 'Clara', interest: 'Both' },
     ]);
-    await hand.tap(shown(page, 'PlayerListCTA'));
-    await hand.tap(shown(page, 'levelCardPlay_FUN'));
-    await wheelInPlace(page);
-    await spin(page, hand);
-    await chooseDare(page, hand);
     await openSettings(page, hand);
     await hand.tap(shown(page, 'settingsReport'));
     await hand.tap(shown(page, form));

@@ -1,13 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useReducer } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { AppGlobals } from '../../app/AppGlobals';
 import { Translate } from '../../app/Translate';
 import { Navigation } from '../../platform/navigation';
 import { useSidewaysPhone } from '../../platform/orientation';
 import { englishTables } from '../../strings';
-import { SharedStyles } from '../../ui/SharedStyles';
+import { FullScreenNotice } from '../openElsewhere/FullScreenNotice';
 
 // The phone may be sideways before the language is chosen: English until then.
 const message = () =>
@@ -26,23 +23,5 @@ export default function TurnUprightNotice() {
     return () => sub.remove();
   }, []);
   if (!sideways) return null;
-  const { gradient, mainGradient } = AppGlobals.colors;
-  return (
-    <View testID="turnUpright" style={StyleSheet.absoluteFill} accessibilityRole="alert">
-      <LinearGradient
-        colors={[mainGradient[0], mainGradient[1]]}
-        start={gradient.start}
-        end={gradient.end}
-        locations={gradient.locations}
-        style={styles.fill}
-      >
-        <Text style={[SharedStyles.text, styles.message]}>{message()}</Text>
-      </LinearGradient>
-    </View>
-  );
+  return <FullScreenNotice testID="turnUpright" message={message()} />;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  message: { color: '#FFFFFF', textAlign: 'center', maxWidth: 420, fontSize: 20, lineHeight: 28 },
-});
