@@ -52,7 +52,9 @@ export function Voting({ sharedStyles, didUpdateRating }: VotingProps) {
         onMoveShouldSetPanResponderCapture: () => true,
         onPanResponderTerminationRequest: () => false,
         onPanResponderGrant: (event) => gesture.start(event.nativeEvent.pageX),
-        onPanResponderMove: (_event, state) => gesture.move(state.dx),
+        // The finger's own position, not the travel summed over moves: a browser may hand
+        // some moves over twice or late, and the sum then runs ahead of the finger.
+        onPanResponderMove: (event) => gesture.moveTo(event.nativeEvent.pageX),
         onPanResponderRelease: (event) => gesture.end(event.nativeEvent.pageX),
       }),
     [gesture],

@@ -88,6 +88,14 @@ describe('VotingGesture', () => {
     expect(log).toEqual(expected);
   });
 
+  it('lights the star under the finger, wherever the moves before put it', () => {
+    const { gesture, log } = recorder();
+    gesture.start(P + 10);
+    for (const x of [P + 200, P + 80, P + 90]) gesture.moveTo(x);
+    gesture.end(P + 90);
+    expect(log).toEqual(['choice 1', 'choice 5', 'slide', 'choice 3', 'vote 3']);
+  });
+
   it('touches before the row is measured choose nothing, and the vote is 1', () => {
     const { gesture, log } = recorder(null);
     gesture.start(P + 120);

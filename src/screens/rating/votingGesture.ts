@@ -60,6 +60,11 @@ export class VotingGesture {
     }
   }
 
+  /** `x`: where the finger is now; the star under it is lit, as the release would cast it. */
+  moveTo(x: number): void {
+    if (Number.isFinite(x)) this.move(x - this.startX);
+  }
+
   /** `x`: where the finger left the screen; its star is the vote, whichever moves were heard. */
   end(x?: number): void {
     if (this.voted) return;
