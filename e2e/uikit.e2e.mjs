@@ -1,4 +1,5 @@
-// The navigation and the UI kit in a real browser, at a phone and at a tablet size.
+// The navigation and the UI kit in a real browser, at a phone and at a tablet size. The pieces
+// only the test hooks bring up are in uikit.flag.e2e.mjs.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -7,19 +8,24 @@ import { addPlayer, shown } from './steps.mjs';
 
 let h;
 before(async () => {
-  h = await startHarness({
-    unconverted: 'it shows the activity overlay and the icon sheet through the test hooks',
-  });
+  h = await startHarness();
 });
 after(() => h.close());
 
-const layout = (page) => page.evaluate(() => globalThis.__zelvio.navigation.layout());
+/** Whether a modal covers the root stack, as the page draws it. */
+const covered = (page) =>
+  page.evaluate(
+    () =>
+      document
+        .querySelector('[data-testid="navigation-root"]')
+        ?.firstElementChild?.getAttribute('aria-hidden') === 'true',
+  );
 
 for (const [label, viewport] of [
   ['phone', PHONE],
   ['tablet', TABLET],
 ]) {
-  test(`${label}: a screen with its top bar, a modal from a top-bar button, the activity overlay`, async () => {
+  test(`${label}: a screen with its top bar, and a modal from a top-bar button`, async () => {
     const { page, problems, context } = await h.open('/', { ...TOUCH, viewport });
     const hand = finger(page);
     await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
@@ -36,38 +42,13 @@ for (const [label, viewport] of [
     await screenshot(page, `uikit-${label}-top-bar`);
     await hand.tap(settingsButton);
     await page.getByTestId('settingsScreen').waitFor();
-    assert.equal((await layout(page)).modals.length, 1);
+    assert.equal(await covered(page), true, 'the modal covers the level menu');
     await screenshot(page, `uikit-${label}-modal`);
     await hand.tap(shown(page, 'modalClosingCross').last());
     await page.getByTestId('settingsScreen').waitFor({ state: 'detached' });
-    assert.equal((await layout(page)).modals.length, 0);
-
-    await page.evaluate(() => globalThis.__zelvio.activityOverlay.show('Loading…'));
-    await page.getByText('Loading…').waitFor();
-    await screenshot(page, `uikit-${label}-activity-overlay`);
-    await page.evaluate(() => globalThis.__zelvio.activityOverlay.hide());
-    await page.getByText('Loading…').waitFor({ state: 'detached' });
+    assert.equal(await covered(page), false, 'nothing covers the level menu');
 
     assert.deepEqual(problems, []);
     await context.close();
   });
 }
-
-test('every icon on one contact sheet', async () => {
-  const { page, problems, context } = await h.open('/', { viewport: { width: 900, height: 1400 } });
-  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
-  await page.evaluate(() => globalThis.__zelvio.iconSheet.show());
-  await page.getByTestId('iconSheet').waitFor();
-  const tiles = await page.locator('[data-testid^="icon_"]').count();
-  assert.ok(tiles >= 37, `only ${tiles} icons drawn`);
-  // Each icon has loaded with a size of its own.
-  const empty = await page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="icon_"] img')]
-      .filter((img) => !img.complete || img.naturalWidth === 0)
-      .map((img) => img.src),
-  );
-  assert.deepEqual(empty, []);
-  await page.getByTestId('iconSheet').screenshot({ path: 'e2e/artifacts/icon-sheet.png' });
-  assert.deepEqual(problems, []);
-  await context.close();
-});
