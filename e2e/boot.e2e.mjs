@@ -125,8 +125,12 @@ test('a player’s browser can reach no test control, not even through the modul
   await page.goto(h.baseURL + '/');
   await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
   // The screens past home come in after home: let them load, so they are scanned too.
-  await page.waitForResponse((res) => /\/laterScreens-/.test(res.url()), { timeout: 20000 });
-  await page.waitForTimeout(300);
+  const later = await page.waitForResponse((res) => /\/laterScreens-/.test(res.url()), {
+    timeout: 20000,
+  });
+  await later.finished();
+  // The chunk runs as soon as it is in: once the page is idle, it has.
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
 
   const found = await page.evaluate(() => {
     const hits = [];

@@ -9,7 +9,15 @@ import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 
 import { TOUCH, finger, screenshot, startHarness, tapTestId } from './harness.mjs';
-import { chooseDare, shown, spin, storedRows, toLevelMenu, wheelInPlace } from './steps.mjs';
+import {
+  atRest,
+  chooseDare,
+  shown,
+  spin,
+  storedRows,
+  toLevelMenu,
+  wheelInPlace,
+} from './steps.mjs';
 
 const shipped = path.resolve(
   path.dirname(fileURLToPath(import.meta.url)),
@@ -101,7 +109,7 @@ test('a second tab waits with a notice, takes no players, and starts once the fi
   await second.getByTestId('homeGroupButton').waitFor({ state: 'attached' });
   const button = await second.getByTestId('homeGroupButton').boundingBox();
   await second.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
-  await second.waitForTimeout(800);
+  await atRest(second);
   assert.equal(await second.getByTestId('AddOrEditPlayer').count(), 0);
   assert.equal(await second.getByTestId('PlayerList').count(), 0);
 

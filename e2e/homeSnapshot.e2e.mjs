@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { TABLET, TOUCH, finger, screenshot, startHarness } from './harness.mjs';
-import { storedRows } from './steps.mjs';
+import { atRest, storedRows } from './steps.mjs';
 
 let h;
 before(async () => {
@@ -118,13 +118,13 @@ test('a tap on home before the app runs opens the player editor once the app is 
   const release = await holdEntry(page);
   await page.goto(h.baseURL + '/', { waitUntil: 'commit' });
   await finger(page).tap(page.getByTestId('homeGroupButton'));
-  await page.waitForTimeout(200);
+  await atRest(page);
   assert.equal(await page.getByTestId('AddOrEditPlayer').count(), 0);
 
   release();
   await page.getByTestId('AddOrEditPlayer').waitFor({ timeout: 20000 });
-  // One tap, one screen: the editor opened once, over the list.
-  await page.waitForTimeout(300);
+  // One tap, one screen: the editor opened once, over the list, and nothing comes after it.
+  await atRest(page);
   assert.equal(await page.getByTestId('AddOrEditPlayer').count(), 1);
   await page.getByTestId('PlayerList').waitFor({ state: 'attached' });
   assert.deepEqual(problems, []);

@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 import { centreOf, screenshot, startHarness } from './harness.mjs';
 import {
   addPlayer,
+  atRest,
   enterPlayers,
   modalsGone,
   onPhone as phoneJourney,
@@ -62,10 +63,10 @@ test('a tap on the dare right after the report closes lands on the dare, not on 
     const inappropriate = await centreOf(shown(page, 'reportInappropriate'));
     await hand.tap(shown(page, 'closeModal').last());
     await tapBeneathClosingModal(page, hand, inappropriate);
-    await page.waitForTimeout(300);
+    // The tap ends the turn; a report would have stored its mark before the wheel is back.
+    await waitForWheel(page);
     const hidden = await storedRows(page, 'SELECT dare_id FROM Dares WHERE isHidden = 1');
     assert.deepEqual(hidden, [], 'no text is hidden');
-    await waitForWheel(page);
   }));
 
 const NEW_DARE = `/?link=${encodeURIComponent('https://zelvio.app/customdares/create')}`;
@@ -94,7 +95,7 @@ for (const os of ['android', 'ios']) {
         await hand.tap(shown(page, 'customDareInput'));
         await hand.type('hums a tune');
         assert.equal(await shown(page, 'customDareInput').inputValue(), 'hums a tune');
-        await page.waitForTimeout(400);
+        await atRest(page);
         await screenshot(page, `input-dare-gap-${os}`);
         const { bar, panel, height } = await editorParts(page);
         // What stands at the bottom edge is the bar (iOS) or the panel (Android), not the text.
@@ -218,8 +219,9 @@ test('the same name twice, Start tapped as the editor goes: Start says so', () =
     const alert = page.getByTestId('alert');
     await alert.getByText('The names entered must not be similar').waitFor({ timeout: 5000 });
     await screenshot(page, 'input-same-name');
-    // The alert stays until it is answered, and the game does not start behind it.
-    await page.waitForTimeout(500);
+    // The alert stays until it is answered, and the game does not start behind it: not once the
+    // editor has gone and everything has settled.
+    await atRest(page);
     assert.equal(await alert.count(), 1);
     // Answered, and a tap at once on the list beneath: the editor opens, the game has not.
     const newPlayer = await centreOf(shown(page, 'playerListNewButton'));

@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { screenshot, startHarness } from './harness.mjs';
+import { atRest } from './steps.mjs';
 
 let h;
 before(async () => {
@@ -176,7 +177,7 @@ async function homeAgain(page) {
     return modals.length === 0 && root.length === 1 && root[0] === 'qx.HomeView';
   });
   // The modals slide out over the new home.
-  await page.waitForTimeout(1000);
+  await atRest(page);
 }
 
 const marks = (page) =>
@@ -247,7 +248,7 @@ for (const [what, serve] of [
     assert.equal(layout.root.at(-1), 'qx.MenuContainer');
     while ((await page.evaluate(() => globalThis.__zelvio.navigation.layout())).modals.length) {
       await tap(page, 'closeModal');
-      await page.waitForTimeout(800);
+      await atRest(page);
     }
     assertTextOf('en', await playTurn(page));
     const frenchTexts = await sql(page, 'SELECT COUNT(*) AS n FROM Dares WHERE LENGTH(fr) > 0');
@@ -279,6 +280,7 @@ test('a first start whose texts cannot be fetched says so once, and a later turn
   // Home and the players work. A turn without the texts tells it at most once more.
   await toLevelMenu(page);
   await toWheel(page);
+  // The app asks again for texts that failed once its 5 s have gone by: this turn asks again.
   await page.waitForTimeout(5000);
   await spinAndDare(page);
   const shownAlerts = async () =>
@@ -288,12 +290,13 @@ test('a first start whose texts cannot be fetched says so once, and a later turn
   assert.ok((await shownAlerts()) <= 2, `told ${await shownAlerts()} times`);
   while (await alert.count()) {
     await tap(page, 'alert-button-0');
-    await page.waitForTimeout(300);
+    await atRest(page);
   }
   await endTurn(page);
 
   // Once the connection is back, a later turn fetches the texts and plays one.
   offline = false;
+  // Again past the app's 5 s, so the next turn asks for the texts.
   await page.waitForTimeout(5000);
   assertTextOf('en', await turn(page));
   assert.ok((await shownAlerts()) <= 2);

@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { PHONE, TOUCH, finger, screenshot, startHarness } from './harness.mjs';
-import { HALF, choiceIn, modalsGone, shown, waitForWheel, wheelInPlace } from './steps.mjs';
+import { HALF, atRest, choiceIn, modalsGone, shown, waitForWheel, wheelInPlace } from './steps.mjs';
 
 let h;
 before(async () => {
@@ -37,7 +37,7 @@ async function addPlayer(page, hand, name, { man, interest }) {
   if (man) {
     await hand.tap(shown(page, 'ManButton'));
     // The knob lands after its slide; the sex is taken from where it lands.
-    await page.waitForTimeout(500);
+    await atRest(page);
   }
   await hand.tap(shown(page, 'addPlayerOrientation').nth(interest));
   await hand.tap(shown(page, 'PlayerListCTA').last());
@@ -138,7 +138,7 @@ test('a language chosen in the settings: home and the next turn are in it, witho
     if (man) await clickShown(page, 'playerListNewButton');
     await page.getByTestId('AddOrEditPlayer').waitFor();
     // The editor slides in; a click lands once it is still.
-    await page.waitForTimeout(600);
+    await atRest(page);
     // A click on the field is taken as a tap beside the keyboard, which closes it again: the
     // name is typed while the button is held down.
     const field = await page.getByTestId('addPlayerNameInput').boundingBox();
@@ -148,7 +148,7 @@ test('a language chosen in the settings: home and the next turn are in it, witho
     await page.mouse.up();
     if (man) {
       await clickShown(page, 'ManButton');
-      await page.waitForTimeout(500);
+      await atRest(page);
     }
     await clickShown(page, page.getByTestId('addPlayerOrientation').nth(interest));
     await clickShown(page, 'PlayerListCTA');
@@ -156,13 +156,13 @@ test('a language chosen in the settings: home and the next turn are in it, witho
   }
   await clickShown(page, 'PlayerListCTA');
   await page.getByTestId('MenuLevels').filter({ visible: true }).waitFor();
-  await page.waitForTimeout(600);
+  await atRest(page);
   await clickShown(page, 'SettingsButton');
   await page.getByTestId('settingsScreen').filter({ visible: true }).waitFor();
-  await page.waitForTimeout(600);
+  await atRest(page);
   await clickShown(page, 'changeLanguageButton');
   await page.getByTestId('languageList').filter({ visible: true }).waitFor();
-  await page.waitForTimeout(600);
+  await atRest(page);
   const before = scripts.length;
   await clickShown(page, 'language_de');
   await modalsGone(page);
@@ -176,13 +176,13 @@ test('a language chosen in the settings: home and the next turn are in it, witho
   assert.match(await page.getByTestId('homeGroupButton').innerText(), /[A-ZÄÖÜ]/);
   await screenshot(page, 'language-changed-de');
 
-  await page.waitForTimeout(600);
+  await atRest(page);
   await clickShown(page, 'homeGroupButton');
   await page.getByTestId('playerItemName').first().waitFor();
-  await page.waitForTimeout(600);
+  await atRest(page);
   await clickShown(page, 'PlayerListCTA');
   await page.getByTestId('MenuLevels').filter({ visible: true }).waitFor();
-  await page.waitForTimeout(600);
+  await atRest(page);
   await clickShown(page, 'levelCardPlay_FUN');
   await page.waitForFunction(() => {
     const wheels = document.querySelectorAll('[data-testid="GameWheelView"]');

@@ -13,6 +13,7 @@ import {
   onPhone as phoneJourney,
   shown,
   spin,
+  starsReady,
   toDare as dareFor,
   toLevelMenu,
   waitForWheel,
@@ -57,8 +58,7 @@ for (const [by, device] of HANDS)
     await hand.tap(page.getByTestId('dareTitle'));
     await page.getByTestId('askForReview').waitFor();
     await screenshot(page, 'rating-prompt');
-    // The stars measure their row 100 ms after they show; a touch before that votes 1.
-    await page.waitForTimeout(400);
+    await starsReady(page);
     await hand.tap(page.getByTestId('votingStar_5'));
     await page.getByTestId('alertMessageButton').waitFor();
     assert.match(await page.getByTestId('alertMessageTitle').innerText(), /SWEETHEART/);
@@ -126,8 +126,7 @@ for (const [language, both, steps, stepDelay] of [
         await dareFor(page, hand, players);
         await hand.tap(page.getByTestId('dareTitle'));
         await page.getByTestId('askForReview').waitFor();
-        // The stars measure their row 100 ms after they show.
-        await page.waitForTimeout(400);
+        await starsReady(page);
         await hand.slide(page.getByTestId('votingStar_1'), page.getByTestId('votingStar_5'), {
           steps,
           stepDelay,

@@ -4,7 +4,16 @@
 import assert from 'node:assert/strict';
 
 import { DESKTOP, TOUCH, handFor, screenshot } from './harness.mjs';
-import { HALF, addPlayer, choiceIn, shown, watchDevices, watched, wheelInPlace } from './steps.mjs';
+import {
+  HALF,
+  addPlayer,
+  choiceIn,
+  shown,
+  starsReady,
+  watchDevices,
+  watched,
+  wheelInPlace,
+} from './steps.mjs';
 
 export const QUOTED = `Zoé "la Nuit" 🌙`;
 
@@ -73,8 +82,7 @@ async function endTurn(page, hand) {
   const panel = page.getByTestId('choicePanel');
   await Promise.race([prompt.waitFor(), panel.waitFor({ state: 'detached' })]);
   if ((await prompt.count()) > 0) {
-    // The stars measure their row 100 ms after they show; a touch before that votes 1.
-    await page.waitForTimeout(400);
+    await starsReady(page);
     await hand.tap(page.getByTestId('votingStar_5'));
     await hand.tap(page.getByTestId('alertMessageButton'));
   }

@@ -115,14 +115,14 @@ export const modalsGone = (page) =>
   });
 
 /**
- * Waits until what the page shows has come to rest: for `frames` frames in a row no element has
- * moved or changed size, no inline style (where animations write) has changed, and the fonts and
- * images are in. What never stops (a pulse, a running chronometer) is taken as it is after
- * `limit` ms.
+ * Waits until what the page shows has come to rest: for `frames` frames in a row (and `forMs` ms
+ * at least) no element has moved or changed size, no inline style (where animations write) has
+ * changed, and the fonts and images are in. What never stops (a pulse, a running chronometer) is
+ * taken as it is after `limit` ms.
  */
-export const atRest = (page, { frames = 10, limit = 3000 } = {}) =>
+export const atRest = (page, { frames = 10, forMs = 0, limit = 3000 } = {}) =>
   page.evaluate(
-    async ({ frames, limit }) => {
+    async ({ frames, forMs, limit }) => {
       await document.fonts.ready;
       const look = () => {
         const parts = [];
@@ -135,15 +135,24 @@ export const atRest = (page, { frames = 10, limit = 3000 } = {}) =>
       };
       const end = performance.now() + limit;
       let last = look();
-      for (let still = 0; still < frames && performance.now() < end;) {
+      let since = performance.now();
+      for (let still = 0; still < frames || performance.now() - since < forMs;) {
+        if (performance.now() > end) return;
         await new Promise(requestAnimationFrame);
         const now = look();
-        still = now === last ? still + 1 : 0;
+        if (now === last) still += 1;
+        else [still, since] = [0, performance.now()];
         last = now;
       }
     },
-    { frames, limit },
+    { frames, forMs, limit },
   );
+
+/**
+ * The rating stars take their row's measure 100 ms after they show, and a touch before that
+ * votes 1: a finger comes down once the prompt has stood still for longer than that.
+ */
+export const starsReady = (page) => atRest(page, { forMs: 150 });
 
 /** The editor is a modal over the list: its controls are the ones in view. */
 export async function addPlayer(page, hand, name, { man = false, interest }) {
@@ -278,13 +287,10 @@ const side = (locator) =>
 export async function turnPagesTo(page, hand, target) {
   for (let i = 0; i < 10; i++) {
     await target.first().waitFor({ state: 'attached' });
+    // The strip may still be settling after its last slide.
+    await atRest(page);
     const where = await side(target.first());
-    if (where === 0) {
-      // The strip may still be settling after its last slide.
-      await page.waitForTimeout(100);
-      if ((await side(target.first())) === 0) return;
-      continue;
-    }
+    if (where === 0) return;
     if (hand.touch) {
       const { width, height } = page.viewportSize() ?? PHONE;
       const y = height / 2;
@@ -297,7 +303,6 @@ export async function turnPagesTo(page, hand, target) {
       );
       await hand.tap(dots.nth(current + where));
     }
-    await page.waitForTimeout(400);
   }
   throw new Error('the page never came into view');
 }
@@ -335,7 +340,8 @@ export async function scrollTo(page, hand, target, over) {
       await page.mouse.move(x, y);
       await page.mouse.wheel(0, where * 200);
     }
-    await page.waitForTimeout(250);
+    // The list glides on after the finger lifts.
+    await atRest(page);
   }
   throw new Error('the view never came into reach');
 }
