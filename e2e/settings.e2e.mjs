@@ -1,9 +1,7 @@
 // Around the game on the exported build, as a new user: the settings from the level menu and
-// the wheel, couple mode, sound, the way back to the players, a report, and every language.
+// the wheel, couple mode, sound, the way back to the players, a report (every language in the
+// settings: everyLanguage.mjs).
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { after, before, test } from 'node:test';
 
 import { DESKTOP, TOUCH, handFor, screenshot, startHarness } from './harness.mjs';
@@ -14,7 +12,6 @@ import {
   endTurn,
   modalsGone,
   openSettings,
-  scrollTo,
   shown,
   spin,
   toLevelMenu,
@@ -22,8 +19,6 @@ import {
   watchDevices,
   watched,
 } from './steps.mjs';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 let h;
 before(async () => {
@@ -129,63 +124,6 @@ for (const [by, device] of HANDS)
       await endTurn(page, hand);
     }
     assert.deepEqual(await counted(), [{ count: 1, en: 1 }]);
-
-    assert.deepEqual(problems, []);
-    await context.close();
-  });
-
-/** What the home screen's update button says in a language (the app table over the common one). */
-function updateButtonText(tag) {
-  const read = (kind) => {
-    const file = path.join(root, 'src/strings', kind, `${tag}.json`);
-    return fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : {};
-  };
-  return { ...read('common'), ...read('app') }.ButonMiseAJour;
-}
-
-const squash = (s) => s.replace(/\s+/g, ' ').trim();
-
-for (const [by, device] of HANDS)
-  test(`${by}: every language with its texts: home in it at once, and after a reload`, async () => {
-    const { page, problems, context } = await h.open('/', device);
-    const hand = handFor(page, device);
-    await toLevelMenu(page, hand, GROUP);
-    await openSettings(page, hand);
-    await hand.tap(shown(page, 'changeLanguageButton'));
-    await shown(page, 'languageList').waitFor();
-    const offered = await page
-      .getByTestId('languageList')
-      .locator('[data-testid^="language_"]')
-      .evaluateAll((rows) => rows.map((r) => r.dataset.testid.slice('language_'.length)));
-    assert.equal(offered.length, 16);
-    const withTexts = offered.filter((tag) => updateButtonText(tag));
-    assert.ok(withTexts.length >= 12, `languages with texts: ${withTexts}`);
-    await screenshot(page, 'language-selector');
-    await closeModal(page, hand);
-
-    for (const tag of withTexts) {
-      await openSettings(page, hand);
-      await hand.tap(shown(page, 'changeLanguageButton'));
-      await shown(page, 'languageList').waitFor();
-      await scrollTo(page, hand, shown(page, `language_${tag}`), shown(page, 'languageList'));
-      await hand.tap(shown(page, `language_${tag}`));
-      await modalsGone(page);
-      await shown(page, 'HomeView').waitFor();
-      await shown(page, 'PlayerList').waitFor({ state: 'detached' });
-      const expected = squash(updateButtonText(tag));
-      const button = shown(page, 'homeUpdateButton');
-      assert.equal(squash(await button.innerText()), expected, `home in ${tag}`);
-
-      await page.reload();
-      await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
-      assert.equal(
-        squash(await shown(page, 'homeUpdateButton').innerText()),
-        expected,
-        `${tag} after a reload`,
-      );
-      if (tag === 'ja') await screenshot(page, 'home-ja');
-      await backToLevelMenu(page, hand);
-    }
 
     assert.deepEqual(problems, []);
     await context.close();

@@ -1,0 +1,6 @@
+// Every language with texts, chosen in the settings by a mouse (everyLanguage.mjs).
+import { test } from 'node:test';
+
+import { everyLanguageBy } from './everyLanguage.mjs';
+
+test(...everyLanguageBy('mouse'));
