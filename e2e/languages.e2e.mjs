@@ -20,6 +20,27 @@ const levelTexts = (column, level) =>
     fs.readFileSync(new URL(`../assets/dares/${column}/${level}.json`, import.meta.url), 'utf8'),
   );
 
+const LEVELS = ['fun', 'soft', 'hot', 'hard', 'extreme'];
+const SOFT = 4;
+/**
+ * The texts a couple's Soft game draws in a column: a couple rates some texts of other levels
+ * as Soft (their couple difficulty), so these come from every level.
+ */
+function coupleSoftTexts(column) {
+  const texts = {};
+  for (const level of LEVELS) {
+    const rated = JSON.parse(
+      fs.readFileSync(new URL(`../assets/dares/${level}.json`, import.meta.url), 'utf8'),
+    );
+    const inColumn = levelTexts(column, level);
+    for (const dare of rated) {
+      if (dare.difficultyCouple === SOFT || dare.difficultyCoupleAlt === SOFT)
+        texts[dare.reference] = inColumn[dare.reference];
+    }
+  }
+  return texts;
+}
+
 /** The words of a template outside its tokens and brackets, which any filling keeps. */
 function fixedParts(text) {
   return text
@@ -91,7 +112,7 @@ for (const { locale, column, script, players } of LANGUAGES) {
     await wheelInPlace(page);
 
     // Dares until one names the other player; each one shown is a Soft text of its column.
-    const soft = levelTexts(column, 'soft');
+    const soft = coupleSoftTexts(column);
     let named = null;
     for (let turn = 0; turn < 8 && !named; turn++) {
       const dare = await spinAndDare(page, hand);
