@@ -3,14 +3,38 @@ import fs from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { screenshot, startHarness } from './harness.mjs';
+import { storedRows } from './steps.mjs';
 
 let h;
 before(async () => {
-  h = await startHarness({
-    unconverted: 'the first start reads the crash journal, a later one the database state',
-  });
+  h = await startHarness();
 });
 after(() => h.close());
+
+/** The stored database holds its version row: the app's worker opened and filled it. */
+async function databaseOpened(page) {
+  for (let tries = 0; ; tries++) {
+    const rows = await storedRows(page, 'SELECT bdd_version FROM version').catch(() => null);
+    if (rows?.length) return rows;
+    assert.ok(tries < 200, 'the database is written to the device');
+    await page.waitForTimeout(100);
+  }
+}
+
+/**
+ * Reloads and waits until the new run has its database open: the worker fetched its wasm and
+ * the page is home again. The page sees the worker's requests, even those the site's service
+ * worker answers.
+ */
+async function reloadToReady(page) {
+  const wasm = page.waitForResponse((res) => /\.wasm$/.test(new URL(res.url()).pathname), {
+    timeout: 20000,
+  });
+  await page.reload();
+  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
+  await wasm;
+  await databaseOpened(page);
+}
 
 test('the exported app loads with no console error and no failed request', async () => {
   const { page, problems, context } = await h.open('/');
@@ -19,8 +43,8 @@ test('the exported app loads with no console error and no failed request', async
   await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
   const label = await page.getByTestId('homeGroupButton').innerText();
   assert.match(label.replace(/\s+/g, ' '), /FOR FRIENDS/);
-  const crashLog = await page.evaluate(() => globalThis.__zelvio.crash.entries());
-  assert.ok(JSON.stringify(crashLog).includes('App mounted.'), 'home logged its first mount');
+  // The database comes up beside home: its file is written to the site's storage.
+  await databaseOpened(page);
   await screenshot(page, 'boot');
   assert.deepEqual(problems, []);
   await context.close();
@@ -90,9 +114,7 @@ test('a later start runs homeâ€™s scripts from the script cache; an older buildâ
   assert.ok(cache.files.some((file) => /\/main-[0-9a-f]{32}\.js$/.test(file)));
   assert.ok(cache.files.some((file) => /\/worker-[0-9a-f]{32}\.js$/.test(file)));
 
-  await page.reload();
-  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
-  await page.waitForFunction(() => globalThis.__zelvio?.db?.status().state === 'ready');
+  await reloadToReady(page);
   const delivered = await page.evaluate(() =>
     Object.fromEntries(
       performance
@@ -109,15 +131,13 @@ test('a later start runs homeâ€™s scripts from the script cache; an older buildâ
     for (const name of await caches.keys())
       if (name.startsWith('zelvio-')) await caches.delete(name);
   });
-  await page.reload();
-  await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
-  await page.waitForFunction(() => globalThis.__zelvio?.db?.status().state === 'ready');
+  await reloadToReady(page);
   assert.deepEqual(problems, []);
   await context.close();
 });
 
 test('a playerâ€™s browser can reach no test control, not even through the module table', async () => {
-  // A context of our own: the harness's sets the test flag before the app loads.
+  // A bare context of our own: nothing of the harness's between the browser and the page.
   const context = await h.browser.newContext();
   const page = await context.newPage();
   const requested = [];

@@ -5,21 +5,14 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, test } from 'node:test';
 
-import { screenshot, startHarness } from './harness.mjs';
-import { atRest } from './steps.mjs';
+import { mouse, screenshot, startHarness } from './harness.mjs';
+import { atRest, closeModal, enterPlayers, modalsGone, shown, storedRows } from './steps.mjs';
 
 let h;
 before(async () => {
-  h = await startHarness({
-    unconverted: 'it reads the database, the screen layout and the alert journal',
-  });
+  h = await startHarness();
 });
 after(() => h.close());
-
-const sql = (page, text, values = []) =>
-  page.evaluate(([t, v]) => globalThis.__zelvio.db.run(t, v), [text, values]);
-/** Screens under a modal stay drawn: the control wanted is the one in view. */
-const shown = (page, testId) => page.getByTestId(testId).filter({ visible: true });
 
 /** A click at the centre of the control, once it has come to rest (screens slide in). */
 async function press(locator) {
@@ -69,27 +62,54 @@ function packRequests(page) {
   return columns;
 }
 
-const INSERT_PLAYER =
-  'INSERT INTO Players (name, preferences, orientation, userFilledQuestionnaire, dateQuestionnaire, sexe) VALUES (?, ?, ?, ?, ?, ?)';
+/** Rows of a query on the database the device keeps, once its file is there and whole. */
+async function rows(page, text, values = []) {
+  for (let tries = 0; ; tries++) {
+    // A read in the middle of a write may find the file torn: it is read again.
+    const found = await storedRows(page, text, values).catch(() => null);
+    if (found) return found;
+    assert.ok(tries < 200, `the stored database answers ${text}`);
+    await page.waitForTimeout(100);
+  }
+}
 
 /**
- * A first start, then a group saved on this device as the player list would, then home again.
- * The reload waits for the first start's texts to be written, unless they cannot come: a reload
- * in the middle of the import would rightly fetch them a second time.
+ * A first start, a group of two entered on the player list, then home again. The reload waits
+ * for the first start's texts to be written, unless they cannot come: a reload in the middle of
+ * the import would rightly fetch them a second time. A first start without its texts says so
+ * before the players can be entered.
  */
 async function startWithGroup(page, { textsCome = true } = {}) {
   await page.goto(h.baseURL + '/');
   await page.getByTestId('HomeView').waitFor({ timeout: 20000 });
-  await page.waitForFunction(() => globalThis.__zelvio?.db?.status().state === 'ready');
-  await sql(page, INSERT_PLAYER, ['Anna', '', 0, 0, '', 'w']);
-  await sql(page, INSERT_PLAYER, ['Ben', '', 0, 0, '', 'm']);
-  for (let tries = 0; textsCome; tries++) {
-    const [{ n }] = (await sql(page, 'SELECT COUNT(*) AS n FROM Dares WHERE LENGTH(en) > 0')).rows;
-    if (n > 0) break;
-    assert.ok(tries < 100, 'the first start writes its texts');
+  if (!textsCome) await dismissAlert(page);
+  await enterPlayers(page, mouse(page), [
+    { name: 'Anna', interest: 'Men' },
+    { name: 'Ben', man: true, interest: 'Women' },
+  ]);
+  await shown(page, 'PlayerListCTA').waitFor();
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="playerItemName"]').length === 2,
+  );
+  for (let tries = 0; ; tries++) {
+    const saved = await rows(page, 'SELECT COUNT(*) AS n FROM Players');
+    const [{ n }] = textsCome
+      ? await rows(page, 'SELECT COUNT(*) AS n FROM Dares WHERE LENGTH(en) > 0')
+      : [{ n: 1 }];
+    if (saved[0].n === 2 && n > 0) break;
+    assert.ok(tries < 100, 'the players are saved and the first start writes its texts');
     await page.waitForTimeout(100);
   }
   await page.reload();
+}
+
+/** The alert on top is answered with its first button. */
+async function dismissAlert(page) {
+  const alert = page.getByTestId('alert');
+  await alert.waitFor({ timeout: 20000 });
+  assert.match(await alert.innerText(), /could not be loaded/);
+  await tap(page, 'alert-button-0');
+  await alert.waitFor({ state: 'detached' });
 }
 
 async function toLevelMenu(page) {
@@ -138,15 +158,33 @@ async function endTurn(page) {
 }
 
 const playedIds = async (page) =>
-  (await sql(page, 'SELECT dare_id FROM Dares WHERE isPlayed = 1')).rows.map((r) => r.dare_id);
+  (await rows(page, 'SELECT dare_id FROM Dares WHERE isPlayed = 1')).map((r) => r.dare_id);
 
-/** A turn on the wheel shown: the text and the row drawn. */
+/** A turn on the wheel shown: the text and the row drawn, once its mark is on the device. */
 async function turn(page) {
   const before = new Set(await playedIds(page));
   const text = await spinAndDare(page);
-  const drawn = (await playedIds(page)).filter((id) => !before.has(id));
+  let drawn = [];
+  for (let tries = 0; drawn.length === 0 && tries < 100; tries++) {
+    if (tries) await page.waitForTimeout(100);
+    drawn = (await playedIds(page)).filter((id) => !before.has(id));
+  }
+  // A second mark would come with the first one's write, before the dare is at rest.
+  await atRest(page);
+  drawn = (await playedIds(page)).filter((id) => !before.has(id));
   assert.equal(drawn.length, 1, 'one text was drawn and marked');
   return { text, reference: drawn[0] };
+}
+
+/** The text shown is reported as inappropriate, which hides it on this device. */
+async function reportShown(page) {
+  await tap(page, 'SettingsButton');
+  await shown(page, 'settingsScreen').waitFor();
+  await tap(page, 'settingsReport');
+  await shown(page, 'reportChoiceList').waitFor();
+  await tap(page, 'reportInappropriate');
+  await shown(page, 'reportInput').waitFor();
+  await closeModal(page, mouse(page));
 }
 
 /** One turn at Fun from the level menu. */
@@ -171,17 +209,26 @@ async function chooseLanguage(page, tag) {
   await tap(page, `language_${tag}`);
 }
 
+/** Home alone on screen: no modal over it, none sliding away, no screen pushed over it. */
 async function homeAgain(page) {
+  await modalsGone(page);
   await page.waitForFunction(() => {
-    const { root, modals } = globalThis.__zelvio.navigation.layout();
-    return modals.length === 0 && root.length === 1 && root[0] === 'qx.HomeView';
+    const homes = document.querySelectorAll('[data-testid="HomeView"]');
+    const box = homes[homes.length - 1]?.getBoundingClientRect();
+    const menu = document.querySelector('[data-testid="MenuLevels"]')?.getBoundingClientRect();
+    const menuInView =
+      menu && menu.width > 0 && menu.right > 1 && menu.left < window.innerWidth - 1;
+    return box && box.width > 0 && Math.abs(box.left) < 1 && !menuInView;
   });
   // The modals slide out over the new home.
   await atRest(page);
 }
 
 const marks = (page) =>
-  sql(page, 'SELECT dare_id, isPlayed, isHidden FROM Dares WHERE isPlayed = 1 OR isHidden = 1');
+  rows(
+    page,
+    'SELECT dare_id, isPlayed, isHidden FROM Dares WHERE isPlayed = 1 OR isHidden = 1 ORDER BY dare_id',
+  );
 
 test('a language change brings its texts in and a turn plays in it at once, marks kept', async () => {
   const { context, newPage, problems } = await h.newContext();
@@ -191,26 +238,38 @@ test('a language change brings its texts in and a turn plays in it at once, mark
   await toLevelMenu(page);
   assert.deepEqual(packs, ['en'], 'a first start fetches its own language only');
 
-  const english = await playTurn(page);
+  // A text reported, which hides it on this device, then one only played.
+  const reported = await playTurn(page);
+  assertTextOf('en', reported);
+  await reportShown(page);
+  for (let tries = 0; ; tries++) {
+    const hidden = await rows(page, 'SELECT dare_id FROM Dares WHERE isHidden = 1');
+    if (hidden.length === 1 && hidden[0].dare_id === reported.reference) break;
+    assert.ok(tries < 50, `the reported text is hidden: ${JSON.stringify(hidden)}`);
+    await page.waitForTimeout(100);
+  }
+  await endTurn(page);
+  const english = await turn(page);
   assertTextOf('en', english);
-  // A text hidden on this device, as a report does.
-  const [{ id: hidden }] = (
-    await sql(page, 'SELECT MAX(dare_id) AS id FROM Dares WHERE isPlayed = 0')
-  ).rows;
-  await sql(page, 'UPDATE Dares SET isHidden = 1 WHERE dare_id = ?', [hidden]);
-  const before = (await marks(page)).rows;
-  assert.equal(before.length, 2);
+  const before = await marks(page);
+  assert.deepEqual(
+    before.map((r) => [r.dare_id, r.isPlayed, r.isHidden]),
+    [
+      [reported.reference, 1, 1],
+      [english.reference, 1, 0],
+    ].sort((a, b) => a[0] - b[0]),
+  );
 
   await chooseLanguage(page, 'de');
   await homeAgain(page);
   assert.deepEqual(packs, ['en', 'de']);
-  assert.deepEqual((await marks(page)).rows, before, 'played and hidden marks are kept');
+  assert.deepEqual(await marks(page), before, 'played and hidden marks are kept');
 
   await toLevelMenu(page);
   const german = await playTurn(page);
   assertTextOf('de', german);
   assert.notEqual(german.reference, english.reference);
-  assert.notEqual(german.reference, hidden);
+  assert.notEqual(german.reference, reported.reference);
   await screenshot(page, 'language-change-turn-de');
   assert.deepEqual(problems, []);
   await context.close();
@@ -243,16 +302,16 @@ for (const [what, serve] of [
     await tap(page, 'alert-button-0');
     await alert.waitFor({ state: 'detached' });
 
-    // Still English, still in the game: the modals close and a turn plays.
-    const layout = await page.evaluate(() => globalThis.__zelvio.navigation.layout());
-    assert.equal(layout.root.at(-1), 'qx.MenuContainer');
-    while ((await page.evaluate(() => globalThis.__zelvio.navigation.layout())).modals.length) {
+    // Still English, still in the game: the modals close over the level menu and a turn plays.
+    while ((await shown(page, 'closeModal').count()) > 0) {
       await tap(page, 'closeModal');
       await atRest(page);
     }
+    await modalsGone(page);
+    await shown(page, 'MenuLevels').waitFor();
     assertTextOf('en', await playTurn(page));
-    const frenchTexts = await sql(page, 'SELECT COUNT(*) AS n FROM Dares WHERE LENGTH(fr) > 0');
-    assert.deepEqual(frenchTexts.rows, [{ n: 0 }]);
+    const frenchTexts = await rows(page, 'SELECT COUNT(*) AS n FROM Dares WHERE LENGTH(fr) > 0');
+    assert.deepEqual(frenchTexts, [{ n: 0 }]);
     // The cut request itself is the only failure the page may record (ERR_FAILED once the site's
     // service worker fetches it for the page).
     const failures = problems.filter(
@@ -271,11 +330,10 @@ test('a first start whose texts cannot be fetched says so once, and a later turn
     offline ? route.abort('internetdisconnected') : route.continue(),
   );
   await startWithGroup(page, { textsCome: false });
+  // Each alert stays until it is answered: the answers count how often the page told.
   const alert = page.getByTestId('alert');
-  await alert.waitFor();
-  assert.match(await alert.innerText(), /could not be loaded/);
-  await tap(page, 'alert-button-0');
-  await alert.waitFor({ state: 'detached' });
+  await dismissAlert(page);
+  let told = 1;
 
   // Home and the players work. A turn without the texts tells it at most once more.
   await toLevelMenu(page);
@@ -283,15 +341,13 @@ test('a first start whose texts cannot be fetched says so once, and a later turn
   // The app asks again for texts that failed once its 5 s have gone by: this turn asks again.
   await page.waitForTimeout(5000);
   await spinAndDare(page);
-  const shownAlerts = async () =>
-    (await page.evaluate(() => globalThis.__zelvio.alert.entries())).filter(
-      (entry) => entry.kind === 'shown',
-    ).length;
-  assert.ok((await shownAlerts()) <= 2, `told ${await shownAlerts()} times`);
   while (await alert.count()) {
+    assert.match(await alert.innerText(), /could not be loaded/);
     await tap(page, 'alert-button-0');
+    told++;
     await atRest(page);
   }
+  assert.ok(told <= 2, `told ${told} times`);
   await endTurn(page);
 
   // Once the connection is back, a later turn fetches the texts and plays one.
@@ -299,7 +355,7 @@ test('a first start whose texts cannot be fetched says so once, and a later turn
   // Again past the app's 5 s, so the next turn asks for the texts.
   await page.waitForTimeout(5000);
   assertTextOf('en', await turn(page));
-  assert.ok((await shownAlerts()) <= 2);
+  assert.equal(await alert.count(), 0, 'not told again');
   const failures = problems.filter(
     (p) => !/texts\/en\.|ERR_INTERNET_DISCONNECTED|net::ERR_FAILED$/.test(p),
   );
