@@ -1,7 +1,7 @@
 import { Localization } from '../platform/localization';
 import { disableRightToLeft } from '../platform/rtl';
 import { Speech } from '../platform/speech';
-import { loadedLanguageTables, tableTags } from '../strings';
+import { loadedLanguageTables, OFFERED_TAGS, tableTags, type OfferedTag } from '../strings';
 import { dareTextColumnOf } from './dareTexts';
 import { formatText, type FormatArg } from './formatText';
 
@@ -9,26 +9,9 @@ import { formatText, type FormatArg } from './formatText';
 export type TextTable = Readonly<Record<string, unknown>>;
 
 /** The offered interface languages, in the order the language selector lists them. */
-export const supportedLanguagesString = [
-  'en',
-  'fr-CA',
-  'fr',
-  'it',
-  'ko',
-  'pt-BR',
-  'pt',
-  'ru',
-  'de',
-  'es',
-  'ja',
-  'nl',
-  'zh',
-  'zh-Hant',
-  'el',
-  'sv',
-] as const;
+export const supportedLanguagesString = OFFERED_TAGS;
 
-export type LanguageTag = (typeof supportedLanguagesString)[number];
+export type LanguageTag = OfferedTag;
 
 /** The app's tables by tag, read live: a language's entry fills in once its tables are in. */
 function ownTables(which: 'common' | 'app'): Record<string, TextTable> {
@@ -130,22 +113,6 @@ export class TranslateService {
   }
 
   couple(key: string, ...args: FormatArg[]): string {
-    return this.anytranslate(key, ...args);
-  }
-
-  kelpra(key: string, ...args: FormatArg[]): string {
-    return this.anytranslate(key, ...args);
-  }
-
-  dunmar(key: string, ...args: FormatArg[]): string {
-    return this.anytranslate(key, ...args);
-  }
-
-  yuvari(key: string, ...args: FormatArg[]): string {
-    return this.anytranslate(key, ...args);
-  }
-
-  together(key: string, ...args: FormatArg[]): string {
     return this.anytranslate(key, ...args);
   }
 

@@ -4,26 +4,9 @@
 import { encodeStoredDareText } from '../game/grammar/storedDareText';
 import type { ExecuteRequest } from '../game/ports';
 import type { SqlResult } from '../platform/sqlite/sqlite.types';
+import { DARE_TEXT_COLUMNS, languageOf, type DareTextColumn } from '../strings';
 
-/** Text columns of the Dares table, in table order. */
-export const DARE_TEXT_COLUMNS = [
-  'en',
-  'fr',
-  'it',
-  'ko',
-  'pt',
-  'ru',
-  'de',
-  'es',
-  'ja',
-  'nl',
-  'zh',
-  'zhHA',
-  'el',
-  'sv',
-] as const;
-
-export type DareTextColumn = (typeof DARE_TEXT_COLUMNS)[number];
+export { DARE_TEXT_COLUMNS, type DareTextColumn };
 
 export function isDareTextColumn(column: string): column is DareTextColumn {
   return (DARE_TEXT_COLUMNS as readonly string[]).includes(column);
@@ -31,7 +14,7 @@ export function isDareTextColumn(column: string): column is DareTextColumn {
 
 /** The text column that a language tag plays from. */
 export function dareTextColumnOf(tag: string): string {
-  return tag === 'zh-Hant' ? 'zhHA' : tag.slice(0, 2);
+  return languageOf(tag)?.column ?? tag.slice(0, 2);
 }
 
 export interface DareTextsDeps {

@@ -32,28 +32,36 @@ import elCommon from './common/el.json';
 import svApp from './app/sv.json';
 import svCommon from './common/sv.json';
 
-import { englishTables, type LanguageTables } from './index';
+import {
+  englishTables,
+  type AppTable,
+  type CommonTable,
+  type LanguageTables,
+  type LanguageTag,
+} from './languages';
 
 /**
- * The string tables of every language, by tag, in the order the tables are registered.
- * A language lists the tables it has; each language adds its own line.
+ * The string tables of every language of the languages table, by tag, in its order: a language
+ * missing here, or a key missing from one of its tables, fails the typecheck.
  */
-export const stringTables: Readonly<Record<string, LanguageTables>> = {
+export const stringTables: Readonly<Record<LanguageTag, LanguageTables>> & Readonly<
+  Record<string, LanguageTables>
+> = {
   en: englishTables,
-  'fr-CA': { common: frCACommon, app: frCAApp },
-  fr: { common: frCommon, app: frApp },
-  it: { common: itCommon, app: itApp },
-  ko: { common: koCommon, app: koApp },
-  'pt-BR': { common: ptBRCommon, app: ptBRApp },
-  pt: { common: ptCommon, app: ptApp },
-  ru: { common: ruCommon, app: ruApp },
-  de: { common: deCommon, app: deApp },
-  es: { common: esCommon, app: esApp },
-  ja: { common: jaCommon, app: jaApp },
-  nl: { common: nlCommon, app: nlApp },
-  zh: { common: zhCommon, app: zhApp },
-  'zh-Hant': { common: zhHantCommon, app: zhHantApp },
-  ar: { common: arCommon },
-  el: { common: elCommon, app: elApp },
-  sv: { common: svCommon, app: svApp },
+  'fr-CA': { common: frCACommon satisfies CommonTable, app: frCAApp satisfies AppTable },
+  fr: { common: frCommon satisfies CommonTable, app: frApp satisfies AppTable },
+  it: { common: itCommon satisfies CommonTable, app: itApp satisfies AppTable },
+  ko: { common: koCommon satisfies CommonTable, app: koApp satisfies AppTable },
+  'pt-BR': { common: ptBRCommon satisfies CommonTable, app: ptBRApp satisfies AppTable },
+  pt: { common: ptCommon satisfies CommonTable, app: ptApp satisfies AppTable },
+  ru: { common: ruCommon satisfies CommonTable, app: ruApp satisfies AppTable },
+  de: { common: deCommon satisfies CommonTable, app: deApp satisfies AppTable },
+  es: { common: esCommon satisfies CommonTable, app: esApp satisfies AppTable },
+  ja: { common: jaCommon satisfies CommonTable, app: jaApp satisfies AppTable },
+  nl: { common: nlCommon satisfies CommonTable, app: nlApp satisfies AppTable },
+  zh: { common: zhCommon satisfies CommonTable, app: zhApp satisfies AppTable },
+  'zh-Hant': { common: zhHantCommon satisfies CommonTable, app: zhHantApp satisfies AppTable },
+  ar: { common: arCommon satisfies CommonTable },
+  el: { common: elCommon satisfies CommonTable, app: elApp satisfies AppTable },
+  sv: { common: svCommon satisfies CommonTable, app: svApp satisfies AppTable },
 };
