@@ -8,9 +8,9 @@ import {
   randomText,
 } from '../../signin/embeddedIdentity';
 import { sha256Hex } from '../../signin/sha256';
-import { updateItem, type KeyValueStorage } from '../../storage';
-import { reportSaveOutcome } from '../../storage/failures';
+import type { KeyValueStorage } from '../../storage';
 import type { DeliveryQueue } from '../cloud/DeliveryQueue';
+import { storedDocument } from '../cloud/storedDocument';
 import { defaultRandomIndex } from '../database/pushId';
 import {
   APPLE_PROVIDER_ID,
@@ -74,8 +74,6 @@ class CloudAuthError extends Error implements AuthError {
     this.name = 'AuthError';
   }
 }
-
-const SAVE_RETRY_MS = 3000;
 
 const GOOGLE_ISSUERS = [EMBEDDED_GOOGLE_ISSUER, 'accounts.google.com'];
 
@@ -193,18 +191,34 @@ export function createEmbeddedAuth(setup: EmbeddedAuthSetup): {
   let failDeletion: string | null = null;
   let currentUser: User | null = null;
   const listeners = new Set<{ listener: AuthStateListener; active: boolean }>();
-  // The accounts as last read from or written to storage, and the changes made here since.
-  let storedText: string | null = null;
-  let unsaved: ((accounts: StoredAccounts) => void)[] = [];
-  let saving = false;
-  let saveFailed = false;
-  let followLater = false;
-  let retry: ReturnType<typeof setTimeout> | null = null;
+  const stored = storedDocument<StoredAccounts, (accounts: StoredAccounts) => void>({
+    storage: setup.storage,
+    key: storageKey,
+    queue,
+    parse: (text) => readAccounts(text),
+    apply: (accounts, mutate) => {
+      mutate(accounts);
+      return accounts;
+    },
+    saved: 'accounts',
+    saveFailureEvent: 'ERR_CloudAccountsSave',
+    loadFailureEvent: 'ERR_CloudAccountsLoad',
+    onSaved: (text) => {
+      state = stored.withUnsaved(readAccounts(text));
+      announce();
+    },
+    // Another tab changed the accounts (a sign-in there signs in here too, as the service does).
+    onFollowed: (text) => {
+      state = stored.withUnsaved(readAccounts(text));
+      announce();
+    },
+  });
 
   const load = queue.track(
     (async () => {
       try {
-        storedText = setup.storage ? await setup.storage.getItem(storageKey) : null;
+        const storedText = setup.storage ? await setup.storage.getItem(storageKey) : null;
+        stored.remember(storedText);
         const repairs = { count: 0 };
         state = readAccounts(storedText, repairs);
         if (repairs.count > 0) {
@@ -220,7 +234,7 @@ export function createEmbeddedAuth(setup: EmbeddedAuthSetup): {
   );
 
   setup.storage?.subscribe?.((key) => {
-    if (key === null || key === storageKey) void load.then(followStored);
+    if (key === null || key === storageKey) void load.then(stored.follow);
   });
 
   function userOf(uid: string | null): User | null {
@@ -238,79 +252,7 @@ export function createEmbeddedAuth(setup: EmbeddedAuthSetup): {
   function change(mutate: (accounts: StoredAccounts) => void): void {
     mutate(state);
     if (!setup.storage) return;
-    unsaved.push(mutate);
-    save();
-  }
-
-  function withUnsaved(text: string | null): StoredAccounts {
-    const accounts = readAccounts(text);
-    for (const mutate of unsaved) mutate(accounts);
-    return accounts;
-  }
-
-  function save(): void {
-    const store = setup.storage;
-    if (!store || saving || unsaved.length === 0) return;
-    saving = true;
-    const batch = unsaved.slice();
-    const attempt = updateItem(store, storageKey, (text) => {
-      const accounts = readAccounts(text);
-      for (const mutate of batch) mutate(accounts);
-      return JSON.stringify(accounts);
-    }).then(
-      (text) => {
-        storedText = text;
-        unsaved = unsaved.slice(batch.length);
-        state = withUnsaved(text);
-        announce();
-        if (saveFailed) {
-          saveFailed = false;
-          reportSaveOutcome('accounts', false);
-        }
-      },
-      (error: unknown) => {
-        if (!saveFailed) {
-          saveFailed = true;
-          reportIgnoredFailure('ERR_CloudAccountsSave', error);
-          reportSaveOutcome('accounts', true);
-        }
-        retry ??= setTimeout(() => {
-          retry = null;
-          save();
-        }, SAVE_RETRY_MS);
-      },
-    );
-    void queue.track(
-      attempt.finally(() => {
-        saving = false;
-        if (followLater) {
-          followLater = false;
-          followStored();
-        }
-        if (!saveFailed) save();
-      }),
-    );
-  }
-
-  /** Another tab changed the accounts (a sign-in there signs in here too, as the service does). */
-  function followStored(): void {
-    const store = setup.storage;
-    if (!store) return;
-    if (saving) {
-      followLater = true;
-      return;
-    }
-    void queue.track(
-      store
-        .getItem(storageKey)
-        .then((text) => {
-          if (text === storedText) return;
-          storedText = text;
-          state = withUnsaved(text);
-          announce();
-        })
-        .catch((error: unknown) => reportIgnoredFailure('ERR_CloudAccountsLoad', error)),
-    );
+    stored.change(mutate);
   }
 
   /** Takes the signed-in user from the accounts; tells the listeners when it is another one. */

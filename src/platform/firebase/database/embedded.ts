@@ -1,7 +1,7 @@
 import { reportIgnoredFailure } from '../../ignoredFailure';
-import { updateItem, type KeyValueStorage } from '../../storage';
-import { reportSaveOutcome } from '../../storage/failures';
+import type { KeyValueStorage } from '../../storage';
 import type { DeliveryQueue } from '../cloud/DeliveryQueue';
+import { storedDocument } from '../cloud/storedDocument';
 import type {
   CancelCallback,
   DataSnapshot,
@@ -72,8 +72,6 @@ interface Unsaved {
   resolve: () => void;
 }
 
-const SAVE_RETRY_MS = 3000;
-
 interface Listener {
   segments: string[];
   orderBy: string[] | null;
@@ -113,13 +111,6 @@ export function createEmbeddedDatabase(setup: EmbeddedDatabaseSetup): {
   let failWrite: string | null = null;
   let failRead: string | null = null;
   const listeners: Listener[] = [];
-  // The tree as last read from or written to storage, and the writes applied here since.
-  let storedText: string | null = null;
-  let unsaved: Unsaved[] = [];
-  let saving = false;
-  let saveFailed = false;
-  let followLater = false;
-  let retry: ReturnType<typeof setTimeout> | null = null;
 
   function parseTree(text: string | null): Tree {
     if (!text) return null;
@@ -133,10 +124,36 @@ export function createEmbeddedDatabase(setup: EmbeddedDatabaseSetup): {
     }
   }
 
+  // Each write is applied again to the tree as stored at the moment of the save, so another
+  // tab's writes in between are kept. A write completes once it is stored.
+  const stored = storedDocument<Tree, Unsaved>({
+    storage: setup.storage,
+    key: storageKey,
+    queue,
+    parse: parseTree,
+    apply: (tree, write) => apply(tree, write.entries),
+    saved: 'cloud',
+    saveFailureEvent: 'ERR_CloudDatabaseSave',
+    loadFailureEvent: 'ERR_CloudDatabaseLoad',
+    onSaved: (_text, merged, batch) => {
+      server = stored.withUnsaved(merged);
+      localView = undefined;
+      refreshListeners();
+      for (const write of batch) queue.deliver(write.resolve);
+    },
+    // Another tab stored the tree: take it, with this device's unsaved writes still on top.
+    onFollowed: (text) => {
+      server = stored.withUnsaved(parseTree(text));
+      localView = undefined;
+      refreshListeners();
+    },
+  });
+
   const load: Promise<void> = queue.track(
     (async () => {
       try {
-        storedText = setup.storage ? await setup.storage.getItem(storageKey) : null;
+        const storedText = setup.storage ? await setup.storage.getItem(storageKey) : null;
+        stored.remember(storedText);
         server = parseTree(storedText);
       } catch (error) {
         reportIgnoredFailure('ERR_CloudDatabaseLoad', error);
@@ -150,91 +167,8 @@ export function createEmbeddedDatabase(setup: EmbeddedDatabaseSetup): {
     else void load.then(action);
   }
 
-  /** The stored tree with this device's writes not yet stored on top. */
-  function withUnsaved(base: Tree): Tree {
-    let tree = base;
-    for (const write of unsaved) tree = apply(tree, write.entries);
-    return tree;
-  }
-
-  /**
-   * Stores this device's writes: each is applied again to the tree as stored at that moment, so
-   * another tab's writes in between are kept. A write completes once it is stored; a failed
-   * save keeps the writes here and tries again at the next write or shortly after.
-   */
-  function save(): void {
-    const store = setup.storage;
-    if (!store || saving || unsaved.length === 0) return;
-    saving = true;
-    const batch = unsaved.slice();
-    let merged: Tree = null;
-    const attempt = updateItem(store, storageKey, (text) => {
-      let tree = parseTree(text);
-      for (const write of batch) tree = apply(tree, write.entries);
-      merged = tree;
-      return JSON.stringify(tree);
-    }).then(
-      (text) => {
-        storedText = text;
-        unsaved = unsaved.slice(batch.length);
-        server = withUnsaved(merged);
-        localView = undefined;
-        refreshListeners();
-        for (const write of batch) queue.deliver(write.resolve);
-        if (saveFailed) {
-          saveFailed = false;
-          reportSaveOutcome('cloud', false);
-        }
-      },
-      (error: unknown) => {
-        if (!saveFailed) {
-          saveFailed = true;
-          reportIgnoredFailure('ERR_CloudDatabaseSave', error);
-          reportSaveOutcome('cloud', true);
-        }
-        retry ??= setTimeout(() => {
-          retry = null;
-          save();
-        }, SAVE_RETRY_MS);
-      },
-    );
-    void queue.track(
-      attempt.finally(() => {
-        saving = false;
-        if (followLater) {
-          followLater = false;
-          followStored();
-        }
-        if (!saveFailed) save();
-      }),
-    );
-  }
-
-  /** Another tab stored the tree: take it, with this device's unsaved writes still on top. */
-  function followStored(): void {
-    const store = setup.storage;
-    if (!store) return;
-    if (saving) {
-      // Perhaps our own write: looked at once the save has told what it stored.
-      followLater = true;
-      return;
-    }
-    void queue.track(
-      store
-        .getItem(storageKey)
-        .then((text) => {
-          if (text === storedText) return;
-          storedText = text;
-          server = withUnsaved(parseTree(text));
-          localView = undefined;
-          refreshListeners();
-        })
-        .catch((error: unknown) => reportIgnoredFailure('ERR_CloudDatabaseLoad', error)),
-    );
-  }
-
   setup.storage?.subscribe?.((key) => {
-    if (key === null || key === storageKey) whenLoaded(followStored);
+    if (key === null || key === storageKey) whenLoaded(stored.follow);
   });
 
   /** What this device sees: the server's tree with the writes still waiting on top. */
@@ -365,8 +299,7 @@ export function createEmbeddedDatabase(setup: EmbeddedDatabaseSetup): {
     server = after;
     localView = undefined;
     if (setup.storage) {
-      unsaved.push({ entries: item.entries, resolve: item.resolve });
-      save();
+      stored.change({ entries: item.entries, resolve: item.resolve });
     } else {
       queue.deliver(item.resolve);
     }
