@@ -1,4 +1,5 @@
 import { Crashlytics } from '../platform/firebase/crashlytics';
+import { NamedListenerLists } from '../platform/listeners';
 import { trackComplexEvent } from './analytics';
 
 /** The app-wide events in use; none carries a payload. */
@@ -14,15 +15,16 @@ export interface EventSubscription {
 }
 
 export class EventBus {
-  private readonly _handlers = new Map<string, Set<() => void>>();
+  private readonly _handlers = new NamedListenerLists<string, []>((error, name) => {
+    Crashlytics.recordError(error, `event ${name}`);
+    trackComplexEvent('ERR_EventHandler', {
+      MESSAGE: `${name}->${error instanceof Error ? error.message : String(error)}`,
+    });
+  });
 
   /** Each call is its own subscription, even for a handler already registered. */
   addListener(name: AppEventName | string, handler: () => void): EventSubscription {
-    let handlers = this._handlers.get(name);
-    if (!handlers) this._handlers.set(name, (handlers = new Set()));
-    const own = () => handler();
-    handlers.add(own);
-    return { remove: () => void this._handlers.get(name)?.delete(own) };
+    return this._handlers.subscribe(name, handler);
   }
 
   /**
@@ -30,20 +32,11 @@ export class EventBus {
    * does not keep the others from running.
    */
   emit(name: AppEventName | string): void {
-    for (const handler of [...(this._handlers.get(name) ?? [])]) {
-      try {
-        handler();
-      } catch (error) {
-        Crashlytics.recordError(error, `event ${name}`);
-        trackComplexEvent('ERR_EventHandler', {
-          MESSAGE: `${name}->${error instanceof Error ? error.message : String(error)}`,
-        });
-      }
-    }
+    this._handlers.emit(name);
   }
 
   removeAllListeners(name: AppEventName | string): void {
-    this._handlers.delete(name);
+    this._handlers.clear(name);
   }
 }
 

@@ -1,6 +1,7 @@
 // The local database "app": opened once per run, checked against the wanted version and
 // replaced by a fresh copy of the shipped file when it does not pass. Requests run one at a
 // time on the one connection, in the order issued, each answered later on the event loop.
+import { ListenerList } from '../platform/listeners';
 import { CREATE_PLAYERS_TABLE } from '../game/PlayersTable';
 import { Crashlytics } from '../platform/firebase/crashlytics';
 import {
@@ -159,7 +160,9 @@ export class LocalDatabase {
   private writesIssued = 0;
   private freshStarts = 0;
   private carried: Carried | null = null;
-  private readonly statusListeners = new Set<DatabaseStatusListener>();
+  private readonly statusListeners = new ListenerList<[DatabaseStatus]>((error) =>
+    this.reportCallbackError(error, 'database status listener'),
+  );
   private heldReadyStep: (() => void) | null = null;
   private openAsked: () => void = () => undefined;
   private readonly openAskedOnce = new Promise<void>((resolve) => (this.openAsked = resolve));
@@ -183,8 +186,7 @@ export class LocalDatabase {
 
   /** Calls the listener with every change of the status, until the returned function is called. */
   onStatus(listener: DatabaseStatusListener): () => void {
-    this.statusListeners.add(listener);
-    return () => this.statusListeners.delete(listener);
+    return this.statusListeners.add(listener);
   }
 
   private setStatus(state: DatabaseState, openElsewhere: boolean): void {
@@ -192,13 +194,7 @@ export class LocalDatabase {
     this.state = state;
     this.openElsewhere = openElsewhere;
     const status = this.getStatus();
-    for (const listener of [...this.statusListeners]) {
-      try {
-        listener(status);
-      } catch (error) {
-        this.reportCallbackError(error, 'database status listener');
-      }
-    }
+    this.statusListeners.emit(status);
   }
 
   /**

@@ -1,3 +1,4 @@
+import { ListenerList } from '../listeners';
 import { Journal } from '../Journal';
 import { registerDebugEntry } from '../debug';
 import { Crashlytics } from '../firebase/crashlytics';
@@ -29,7 +30,7 @@ interface Waiting extends ActionSheetRecord {
 export class ActionSheetStore {
   private queue: Waiting[] = [];
   private counter = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerList<[]>();
 
   show(options: ActionSheetOptions, callback: (index: number) => void): void {
     this.counter += 1;
@@ -41,8 +42,7 @@ export class ActionSheetStore {
   current = (): ActionSheetRecord | null => this.queue[0] ?? null;
 
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   /** The sheet closes, then its callback hears the index chosen. */
@@ -67,7 +67,7 @@ export class ActionSheetStore {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 }
 

@@ -1,3 +1,4 @@
+import { ListenerList } from '../listeners';
 import { Journal } from '../Journal';
 import { registerDebugEntry } from '../debug';
 import { Crashlytics } from '../firebase/crashlytics';
@@ -46,7 +47,7 @@ function run(action: (() => void) | undefined, where: string): void {
 export class AlertStore {
   private queue: AlertRecord[] = [];
   private counter = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerList<[]>();
 
   show(title: string, message?: string, buttons?: AlertButton[], options: AlertOptions = {}): void {
     const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
@@ -65,8 +66,7 @@ export class AlertStore {
   current = (): AlertRecord | null => this.queue[0] ?? null;
 
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   /** A button closes its alert first, then runs its action (which may show another alert). */
@@ -96,6 +96,6 @@ export class AlertStore {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 }

@@ -1,4 +1,5 @@
 import { Crashlytics } from '../firebase/crashlytics';
+import { NamedListenerLists } from '../listeners';
 import type {
   KeyboardEvent,
   KeyboardEventName,
@@ -9,28 +10,21 @@ import type {
 
 /** Listeners by event name; a failing listener does not keep the others from hearing. */
 export class KeyboardEmitter {
-  private readonly listeners = new Map<KeyboardEventName, Set<(event: KeyboardEvent) => void>>();
+  private readonly listeners = new NamedListenerLists<KeyboardEventName, [KeyboardEvent]>(
+    (error, name) => Crashlytics.recordError(error, `keyboard ${name}`),
+  );
 
   add(name: KeyboardEventName, handler: (event: KeyboardEvent) => void): KeyboardSubscription {
-    let set = this.listeners.get(name);
-    if (!set) this.listeners.set(name, (set = new Set()));
-    const own = (event: KeyboardEvent) => handler(event);
-    set.add(own);
-    return { remove: () => void this.listeners.get(name)?.delete(own) };
+    return this.listeners.subscribe(name, handler);
   }
 
   emit(name: KeyboardEventName, metrics: KeyboardMetrics): void {
-    for (const handler of [...(this.listeners.get(name) ?? [])]) {
-      try {
-        handler({ endCoordinates: { ...metrics } });
-      } catch (error) {
-        Crashlytics.recordError(error, `keyboard ${name}`);
-      }
-    }
+    // Each listener gets a copy of its own.
+    this.listeners.emitEach(name, () => [{ endCoordinates: { ...metrics } }]);
   }
 
   count(name: KeyboardEventName): number {
-    return this.listeners.get(name)?.size ?? 0;
+    return this.listeners.count(name);
   }
 }
 

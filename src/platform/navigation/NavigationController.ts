@@ -1,5 +1,5 @@
 import { Crashlytics } from '../firebase/crashlytics';
-import { Emitter } from './Emitter';
+import { ListenerList } from '../listeners';
 import { OptionsStore } from './OptionsStore';
 import { mergeOptions, resolveStaticOptions } from './options';
 import type {
@@ -45,7 +45,7 @@ export class NavigationController {
 
   private readonly providers = new Map<string, () => ScreenComponent>();
   private readonly components = new Map<string, ScreenComponent>();
-  private readonly stateListeners = new Set<() => void>();
+  private readonly stateListeners = new ListenerList<[]>();
   private readonly mounted = new Set<string>();
   private readonly appeared = new Set<string>();
   private readonly headless: boolean;
@@ -54,11 +54,11 @@ export class NavigationController {
   private defaults: Options = {};
   private counter = 0;
 
-  private readonly launched: Emitter<void>;
-  private readonly didAppear: Emitter<ComponentEvent>;
-  private readonly didDisappear: Emitter<ComponentEvent>;
-  private readonly buttonPressed: Emitter<NavigationButtonPressedEvent>;
-  private readonly modalDismissed: Emitter<ModalDismissedEvent>;
+  private readonly launched: ListenerList<[]>;
+  private readonly didAppear: ListenerList<[ComponentEvent]>;
+  private readonly didDisappear: ListenerList<[ComponentEvent]>;
+  private readonly buttonPressed: ListenerList<[NavigationButtonPressedEvent]>;
+  private readonly modalDismissed: ListenerList<[ModalDismissedEvent]>;
   private readonly eventsApi: NavigationEvents;
 
   constructor(setup: NavigationSetup = {}) {
@@ -70,26 +70,26 @@ export class NavigationController {
       this.reportError(
         `a listener failed: ${error instanceof Error ? error.message : String(error)}`,
       );
-    this.launched = new Emitter(onListenerError);
-    this.didAppear = new Emitter(onListenerError);
-    this.didDisappear = new Emitter(onListenerError);
-    this.buttonPressed = new Emitter(onListenerError);
-    this.modalDismissed = new Emitter(onListenerError);
+    this.launched = new ListenerList(onListenerError);
+    this.didAppear = new ListenerList(onListenerError);
+    this.didDisappear = new ListenerList(onListenerError);
+    this.buttonPressed = new ListenerList(onListenerError);
+    this.modalDismissed = new ListenerList(onListenerError);
     this.eventsApi = {
-      registerAppLaunchedListener: (listener) => this.launched.add(listener),
-      registerComponentDidAppearListener: (listener) => this.didAppear.add(listener),
-      registerComponentDidDisappearListener: (listener) => this.didDisappear.add(listener),
-      registerNavigationButtonPressedListener: (listener) => this.buttonPressed.add(listener),
-      registerModalDismissedListener: (listener) => this.modalDismissed.add(listener),
+      registerAppLaunchedListener: (listener) => this.launched.subscribe(listener),
+      registerComponentDidAppearListener: (listener) => this.didAppear.subscribe(listener),
+      registerComponentDidDisappearListener: (listener) => this.didDisappear.subscribe(listener),
+      registerNavigationButtonPressedListener: (listener) => this.buttonPressed.subscribe(listener),
+      registerModalDismissedListener: (listener) => this.modalDismissed.subscribe(listener),
       bindComponent: (handlers, componentId) => {
         const subs = [
-          this.didAppear.add((e) => {
+          this.didAppear.subscribe((e) => {
             if (e.componentId === componentId) handlers.componentDidAppear?.(e);
           }),
-          this.didDisappear.add((e) => {
+          this.didDisappear.subscribe((e) => {
             if (e.componentId === componentId) handlers.componentDidDisappear?.(e);
           }),
-          this.buttonPressed.add((e) => {
+          this.buttonPressed.subscribe((e) => {
             if (e.componentId === componentId) handlers.navigationButtonPressed?.(e);
           }),
         ];
@@ -313,8 +313,7 @@ export class NavigationController {
   readonly getState = (): LayoutState => this.state;
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.stateListeners.add(listener);
-    return () => void this.stateListeners.delete(listener);
+    return this.stateListeners.add(listener);
   };
 
   /** True for a screen, overlay or stack that is currently in the layout. */
@@ -489,7 +488,7 @@ export class NavigationController {
         if (this.headless || !this.mounted.has(id)) this.options.delete(id);
       }
     }
-    for (const listener of [...this.stateListeners]) listener();
+    this.stateListeners.emit();
     for (const id of this.visibleIn(this.state)) {
       if (this.headless || this.mounted.has(id)) this.emitAppear(id);
     }

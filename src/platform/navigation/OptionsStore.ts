@@ -1,3 +1,4 @@
+import { NamedListenerLists } from '../listeners';
 import { mergeOptions } from './options';
 import type { Options } from './types';
 
@@ -9,7 +10,7 @@ const EMPTY: Options = Object.freeze({}) as Options;
  */
 export class OptionsStore {
   private readonly values = new Map<string, Options>();
-  private readonly listeners = new Map<string, Set<() => void>>();
+  private readonly listeners = new NamedListenerLists<string, []>();
 
   get(componentId: string): Options {
     return this.values.get(componentId) ?? EMPTY;
@@ -34,23 +35,10 @@ export class OptionsStore {
   }
 
   subscribe(componentId: string, listener: () => void): () => void {
-    let set = this.listeners.get(componentId);
-    if (!set) {
-      set = new Set();
-      this.listeners.set(componentId, set);
-    }
-    set.add(listener);
-    return () => {
-      const current = this.listeners.get(componentId);
-      if (!current) return;
-      current.delete(listener);
-      if (current.size === 0) this.listeners.delete(componentId);
-    };
+    return this.listeners.add(componentId, listener);
   }
 
   private notify(componentId: string): void {
-    const set = this.listeners.get(componentId);
-    if (!set) return;
-    for (const listener of [...set]) listener();
+    this.listeners.emit(componentId);
   }
 }

@@ -1,3 +1,5 @@
+import { ListenerList } from '../listeners';
+
 /** Whether the device has a network, and whether the internet answers (null: cannot tell). */
 export interface NetworkState {
   isConnected: boolean | null;
@@ -57,16 +59,13 @@ export function createNetworkDouble(initial: NetworkState): NetworkService & {
   set(state: NetworkState): void;
 } {
   let state = initial;
-  const listeners = new Set<(state: NetworkState) => void>();
+  const listeners = new ListenerList<[NetworkState]>();
   return {
     fetch: async () => state,
-    addEventListener(listener) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
+    addEventListener: (listener) => listeners.add(listener),
     set(next) {
       state = next;
-      for (const listener of [...listeners]) listener(next);
+      listeners.emit(next);
     },
   };
 }

@@ -1,6 +1,7 @@
 import { Journal } from '../Journal';
 import { registerDebugEntry } from '../debug';
 import { Crashlytics } from '../firebase/crashlytics';
+import { NamedListenerLists } from '../listeners';
 import { platformSpeechEngine } from './speech';
 import type { SpeakOptions, SpeechEngine, SpeechEventName } from './speech.types';
 
@@ -14,16 +15,12 @@ registerDebugEntry('speech', speechJournal);
 
 let engine: SpeechEngine = platformSpeechEngine;
 let defaultLanguage = 'en';
-const listeners = new Map<SpeechEventName, Set<() => void>>();
+const listeners = new NamedListenerLists<SpeechEventName, []>((error, name) =>
+  Crashlytics.recordError(error, `speech ${name}`),
+);
 
 function emit(name: SpeechEventName): void {
-  for (const handler of [...(listeners.get(name) ?? [])]) {
-    try {
-      handler();
-    } catch (error) {
-      Crashlytics.recordError(error, `speech ${name}`);
-    }
-  }
+  listeners.emit(name);
 }
 
 /** The text-to-speech engine as the app uses it: a default language and three events. */
@@ -78,11 +75,7 @@ export const Speech = {
   },
 
   addEventListener(name: SpeechEventName, handler: () => void): { remove(): void } {
-    let set = listeners.get(name);
-    if (!set) listeners.set(name, (set = new Set()));
-    const own = () => handler();
-    set.add(own);
-    return { remove: () => void listeners.get(name)?.delete(own) };
+    return listeners.subscribe(name, handler);
   },
 };
 

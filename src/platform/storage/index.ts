@@ -1,3 +1,4 @@
+import { ListenerList } from '../listeners';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { onOtherWriters, withStorageLock } from './crossTab';
@@ -33,10 +34,8 @@ const asyncStorage: KeyValueStorage = {
  */
 export function createMemoryStorage(initial: Readonly<Record<string, string>> = {}): MemoryStorage {
   const items = new Map<string, string>(Object.entries(initial));
-  const listeners = new Set<(key: string | null) => void>();
-  const tell = (key: string) => {
-    for (const listener of [...listeners]) listener(key);
-  };
+  const listeners = new ListenerList<[string | null]>();
+  const tell = (key: string) => listeners.emit(key);
   return {
     getItem: async (key) => items.get(key) ?? null,
     setItem: async (key, value) => {
@@ -48,10 +47,7 @@ export function createMemoryStorage(initial: Readonly<Record<string, string>> = 
       tell(key);
     },
     snapshot: () => Object.fromEntries(items),
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: (listener) => listeners.add(listener),
   };
 }
 

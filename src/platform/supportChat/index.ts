@@ -1,3 +1,4 @@
+import { ListenerList } from '../listeners';
 import { Journal } from '../Journal';
 import { registerDebugEntry } from '../debug';
 import { reportIgnoredFailure } from '../ignoredFailure';
@@ -24,17 +25,7 @@ export const supportChatJournal = new Journal<
 registerDebugEntry('supportChat', supportChatJournal);
 
 function listeners() {
-  const set = new Set<(event: UnreadCountEvent) => void>();
-  return {
-    add(listener: (event: UnreadCountEvent) => void) {
-      const own = (event: UnreadCountEvent) => listener(event);
-      set.add(own);
-      return { remove: () => void set.delete(own) };
-    },
-    emit(event: UnreadCountEvent) {
-      for (const listener of [...set]) listener(event);
-    },
-  };
+  return new ListenerList<[UnreadCountEvent]>();
 }
 
 /**
@@ -52,7 +43,7 @@ export function createEmbeddedSupportChat(getAddress: () => string): SupportChat
     requestUnreadMessagesCount() {
       void Promise.resolve().then(() => unread.emit({ count: 0 }));
     },
-    addListener: (_event, listener) => unread.add(listener),
+    addListener: (_event, listener) => unread.subscribe(listener),
   };
 }
 
@@ -73,7 +64,7 @@ export function createSupportChatDouble(): SupportChatService & {
       double.unreadRequests += 1;
     },
     addListener: (_event: typeof UNREAD_COUNT_EVENT, listener: (e: UnreadCountEvent) => void) =>
-      unread.add(listener),
+      unread.subscribe(listener),
     sendUnreadCount: (count: number) => unread.emit({ count }),
   };
   return double;

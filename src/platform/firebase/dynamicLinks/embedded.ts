@@ -1,3 +1,4 @@
+import { ListenerList } from '../../listeners';
 import type { DynamicLink, DynamicLinksService } from './dynamicLinks.types';
 
 /** A stand-in that can deliver links: the app's, and the doubles' base. */
@@ -9,20 +10,16 @@ export interface EmbeddedDynamicLinks extends DynamicLinksService {
 
 export function createEmbeddedDynamicLinks(initialUrl: string | null = null): EmbeddedDynamicLinks {
   let initial = initialUrl;
-  const listeners = new Set<(link: DynamicLink) => void>();
+  const listeners = new ListenerList<[DynamicLink]>();
   return {
     async getInitialLink() {
       const url = initial;
       initial = null;
       return url ? { url } : null;
     },
-    onLink(listener) {
-      const own = (link: DynamicLink) => listener(link);
-      listeners.add(own);
-      return () => void listeners.delete(own);
-    },
+    onLink: (listener) => listeners.add(listener),
     deliver(url) {
-      for (const listener of [...listeners]) listener({ url });
+      listeners.emit({ url });
     },
     setInitialLink(url) {
       initial = url;

@@ -1,3 +1,4 @@
+import { ListenerList } from '../../listeners';
 import type { KeyValueStorage } from '../../storage';
 import type { MessagingService, NotificationPermission, RemoteMessage } from './messaging.types';
 
@@ -18,17 +19,7 @@ export interface EmbeddedMessaging extends MessagingService {
 }
 
 function listenerList<T>() {
-  const listeners = new Set<(value: T) => void>();
-  return {
-    add(listener: (value: T) => void) {
-      const own = (value: T) => listener(value);
-      listeners.add(own);
-      return () => void listeners.delete(own);
-    },
-    emit(value: T) {
-      for (const listener of [...listeners]) listener(value);
-    },
-  };
+  return new ListenerList<[T]>();
 }
 
 export interface EmbeddedMessagingSetup {

@@ -1,3 +1,4 @@
+import { ListenerList } from '../../listeners';
 import { Journal } from '../../Journal';
 import { registerDebugEntry } from '../../debug';
 
@@ -33,7 +34,7 @@ export class SignInSheetStore {
   private waiting: Waiting[] = [];
   private scripted: SignInSheetAnswer[] = [];
   private counter = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerList<[]>();
 
   /** Shows a sheet (or takes the next scripted answer) and resolves with what the player did. */
   ask(provider: SignInSheetProvider): Promise<SignInSheetAnswer> {
@@ -67,8 +68,7 @@ export class SignInSheetStore {
   current = (): SignInSheetRequest | null => this.waiting[0] ?? null;
 
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   /** The player's answer to the sheet shown (a blank name counts as a cancel). */
@@ -81,7 +81,7 @@ export class SignInSheetStore {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 }
 
