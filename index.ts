@@ -7,7 +7,7 @@ import {
   DATABASE_VERSION,
   databaseOpenRequested,
   initDb,
-} from './src/app/database';
+} from './src/services/database';
 import { expoSqlDriver } from './src/platform/sqlite';
 
 // Evaluating the app holds the main thread for a while: the open is asked for first (the tab's

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { SETTINGS_KEY } from '../src/app/LocalSettingsManager';
+import { SETTINGS_KEY } from '../src/services/LocalSettingsManager';
 import { withHomeSnapshot } from './homeSnapshot.mjs';
 
 // The script the page runs right after its root, which holds the export's picture of home.

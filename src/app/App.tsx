@@ -10,7 +10,7 @@ import TurnUprightNotice from '../screens/turnUpright/TurnUprightNotice';
 
 import { afterHomeReady } from './afterHome';
 import type * as OverlaysModule from './overlays';
-import { signInSheetTexts } from './signInSheetTexts';
+import { signInSheetTexts } from '../services/signInSheetTexts';
 
 type OverlayHosts = typeof OverlaysModule;
 

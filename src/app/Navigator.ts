@@ -1,6 +1,6 @@
 import { Device } from '../platform/device';
 import { Navigation, type Options } from '../platform/navigation';
-import { AppGlobals } from './AppGlobals';
+import { AppGlobals } from '../services/AppGlobals';
 import { MAIN_STACK } from './Screens';
 
 export const HOME_SCREEN_ID = 'qx.HomeView';

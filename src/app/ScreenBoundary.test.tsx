@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { withScreenBoundary } from './ScreenBoundary';
-import { initLocalization } from './Translate';
+import { initLocalization } from '../services/Translate';
 
 function Broken(): React.ReactNode {
   // What a record of the wrong shape did: an object handed to React as a child.

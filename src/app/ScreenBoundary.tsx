@@ -5,8 +5,8 @@ import { Crashlytics } from '../platform/firebase/crashlytics';
 import type { StaticOptions } from '../platform/navigation/types';
 import { Palette } from '../ui/Palette';
 import { StyledButton } from '../ui/buttons/StyledButton';
-import { trackComplexEvent } from './analytics';
-import { Translate } from './Translate';
+import { trackComplexEvent } from '../services/analytics';
+import { Translate } from '../services/Translate';
 
 interface BoundaryProps {
   name: string;

@@ -4,10 +4,10 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { NavigationController } from '../platform/navigation';
-import type * as DatabaseModule from './database';
+import type * as DatabaseModule from '../services/database';
 
 let endStart: (open: boolean) => void = () => {};
-vi.mock('./database', async (importOriginal) => ({
+vi.mock('../services/database', async (importOriginal) => ({
   ...(await importOriginal<typeof DatabaseModule>()),
   databaseAfterStart: () => new Promise<boolean>((resolve) => (endStart = resolve)),
 }));
@@ -88,7 +88,7 @@ describe('what waits for home', () => {
 describe("home's buttons before the game's code is in", () => {
   it('wait for it and run once, in the order they came', async () => {
     vi.useRealTimers();
-    const { withGameServices } = await import('./gameServices');
+    const { withGameServices } = await import('../services/gameServices');
     const ran: string[] = [];
     withGameServices(({ PlayersManager }) => ran.push(`first ${typeof PlayersManager.init}`));
     withGameServices(() => ran.push('second'));

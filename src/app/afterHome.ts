@@ -1,6 +1,6 @@
 import { afterNextPaint } from '../platform/idle';
 import { Navigation } from '../platform/navigation';
-import { databaseAfterStart } from './database';
+import { databaseAfterStart } from '../services/database';
 
 const HOME_SCREEN = 'qx.HomeView';
 // What waits for home still comes in when home is slow or never shows.

@@ -1,8 +1,11 @@
 // What only a real app bundle plugs in, as the game's services come in after home is drawn:
 // the shipped language packs, and the device's audio and wake lock. Tests hand in their own.
 import { installPlatformEngines } from '../platform/installPlatformEngines';
-import { loadShippedDareTextPack } from './dareTextPacks';
-import { setDareTextPackLoader } from './services';
+import { loadShippedDareTextPack } from '../services/dareTextPacks';
+import { DareManager, PlayersManager, setDareTextPackLoader } from '../services';
+import { provideGameServices } from '../services/gameServices';
 
 installPlatformEngines();
 setDareTextPackLoader(loadShippedDareTextPack);
+// Home's buttons reach the engine and the players through this once they are built.
+provideGameServices({ DareManager, PlayersManager });

@@ -4,7 +4,7 @@ import { installFirebaseAdapter } from '../platform/firebase/adapter';
 import { Crashlytics } from '../platform/firebase/crashlytics';
 import { setRatingPrompt } from '../screens/dare/pluggedViews';
 import { AskForReview } from '../screens/rating/AskForReview';
-import { installCustomDaresManagement } from './services';
+import { installCustomDaresManagement } from '../services';
 
 // The screens past home, the own dares, the cloud and the sign-in, in one chunk that the app
 // fetches after home is shown: one chunk, so that what they share is fetched with them rather

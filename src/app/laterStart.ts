@@ -9,21 +9,21 @@ import { GoogleSignin } from '../platform/signin/google';
 import { Speech, type SpeechEventName } from '../platform/speech';
 import { installLinkRouting } from '../screens/links';
 import { ButtonFullScreen } from '../ui/buttons/ButtonFullScreen';
-import { contactUs } from '../ui/contact';
+import { contactUs } from '../services/contact';
 import { SharedStyles } from '../ui/SharedStyles';
-import { setContactRoutine } from './AppGlobals';
-import { rootIsInPlace, startLinkRouting } from './linkRouting';
+import { setContactRoutine } from '../services/AppGlobals';
+import { rootIsInPlace, startLinkRouting } from '../screens/links/linkRouting';
 import {
   AppGlobals,
   DareManager,
   LocalSettingsManager,
   bringInDareTexts,
   getCustomDaresManagement,
-  loadCustomDaresManagement,
   type CustomDaresStore,
-} from './services';
-import { guarded, storedText } from './start';
-import { initHelpShift } from './supportChat';
+} from '../services';
+import { loadCustomDaresManagement } from './ownDares';
+import { guarded, storedText } from './startSteps';
+import { initHelpShift } from '../services/supportChat';
 
 /** The OAuth web client id of the app's Google project: a build setting. */
 export const GOOGLE_WEB_CLIENT_ID =

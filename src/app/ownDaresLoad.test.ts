@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 
-import { getCustomDaresManagement, loadCustomDaresManagement } from './services';
+import { getCustomDaresManagement } from '../services';
+import { loadCustomDaresManagement } from './ownDares';
 
 it('holds no own dare and no account until the own-dares code is in, then the cloud store', async () => {
   const before = getCustomDaresManagement();

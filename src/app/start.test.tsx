@@ -21,7 +21,7 @@ import {
   setSupportChatForTests,
   type SupportChatService,
 } from '../platform/supportChat';
-import { QuorvelGlobals } from './QuorvelGlobals';
+import { QuorvelGlobals } from '../services/QuorvelGlobals';
 import { MAIN_STACK } from './Screens';
 import {
   Events,
@@ -29,13 +29,13 @@ import {
   Translate,
   getCustomDaresManagement,
   setCustomDaresStore,
-} from './services';
+} from '../services';
 import { makeCrashReportUserId } from './laterStart';
 import { runStartUnit } from './start';
-import { resetSupportChatForTests } from './supportChat';
+import { resetSupportChatForTests } from '../services/supportChat';
 
 import frCommon from '../strings/common/fr.json';
-import { DeviceCustomDares } from './fixtures/DeviceCustomDares';
+import { DeviceCustomDares } from '../services/fixtures/DeviceCustomDares';
 
 const SETTINGS_KEY = '_SETTINGS_KEY_';
 

@@ -3,44 +3,24 @@ import { Crashlytics } from '../platform/firebase/crashlytics';
 import { disableSystemFontScaling } from '../platform/fontScaling';
 import { whenIdle } from '../platform/idle';
 import { Navigation } from '../platform/navigation';
-import { trackComplexEvent } from './analytics';
-import { AppGlobals } from './AppGlobals';
-import { Events } from './Events';
-import { ABSENT_SETTING_TEXT, LocalSettingsManager } from './LocalSettingsManager';
+import { AppGlobals } from '../services/AppGlobals';
+import { Events } from '../services/Events';
+import { LocalSettingsManager } from '../services/LocalSettingsManager';
 import { Navigator } from './Navigator';
-import { QuorvelGlobals } from './QuorvelGlobals';
-import { ScreenNavigator } from './ScreenNavigator';
+import { QuorvelGlobals } from '../services/QuorvelGlobals';
+import { ScreenNavigator } from '../services/ScreenNavigator';
 import { withScreenBoundary } from './ScreenBoundary';
+import { guarded, storedText } from './startSteps';
 import { afterHomeReady } from './afterHome';
 import { prefetchScreens, Screens } from './Screens';
-import { tellFailedSaves } from './saveFailures';
+import { tellFailedSaves } from '../services/saveFailures';
 import { loadLanguageTables } from '../strings';
-import { initLocalization, startLanguage } from './Translate';
-
-function reasonOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-/** A start step that may fail on its own: logged and reported, and the next step still runs. */
-export function guarded(step: string, run: () => void): void {
-  try {
-    run();
-  } catch (error) {
-    Crashlytics.recordError(error, `start: ${step}`);
-    trackComplexEvent('ERR_StartStep', { STEP: step, MESSAGE: reasonOf(error).slice(0, 100) });
-  }
-}
+import { initLocalization, startLanguage } from '../services/Translate';
 
 /** Back to the home screen: the navigation defaults again, and a root of one home screen. */
 export function startApp(): void {
   Navigator.init();
   void InAppMessaging.setMessagesDisplaySuppressed(false);
-}
-
-/** A setting that holds a text of its own (the text of an absent key does not count). */
-export function storedText(key: string): string | null {
-  const text = LocalSettingsManager.getString(key);
-  return text && text !== ABSENT_SETTING_TEXT ? text : null;
 }
 
 /**

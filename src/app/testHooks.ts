@@ -5,7 +5,7 @@ import { IconSheet } from '../ui/dev/IconSheet';
 import { hideActivityIndicatorModal, showActivityIndicatorModal } from '../ui/ActivityOverlay';
 import { Navigation } from '../platform/navigation';
 import { registerDebugEntry } from '../platform/debug';
-import { createDatabaseTestHook } from './databaseTestHook';
+import { createDatabaseTestHook } from '../services/databaseTestHook';
 
 const ICON_SHEET = 'dev.IconSheet';
 

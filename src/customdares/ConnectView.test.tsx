@@ -2,9 +2,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { AppGlobals } from '../app/AppGlobals';
-import { QuorvelGlobals } from '../app/QuorvelGlobals';
-import { setRemoteValuesForTests } from '../app/RemoteConfig';
+import { AppGlobals } from '../services/AppGlobals';
+import { QuorvelGlobals } from '../services/QuorvelGlobals';
+import { setRemoteValuesForTests } from '../services/RemoteConfig';
 import { createLinkingDouble, setLinkingForTests } from '../platform/linking';
 import { setAppleSignInForTests, setGoogleSigninForTests } from '../platform/signin';
 import { SharedStyles } from '../ui/SharedStyles';

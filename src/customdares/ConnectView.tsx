@@ -2,12 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppGlobalsRecord } from '../app/AppGlobals';
-import { trackEvent } from '../app/analytics';
-import { QuorvelGlobals } from '../app/QuorvelGlobals';
-import { RemoteConfig } from '../app/RemoteConfig';
-import { isOn } from '../app/remoteValues';
-import { Translate } from '../app/Translate';
+import type { AppGlobalsRecord } from '../services/AppGlobals';
+import { trackEvent } from '../services/analytics';
+import { QuorvelGlobals } from '../services/QuorvelGlobals';
+import { RemoteConfig } from '../services/RemoteConfig';
+import { isOn } from '../services/remoteValues';
+import { Translate } from '../services/Translate';
 import { Alert } from '../platform/alert';
 import { Device } from '../platform/device';
 import { reportIgnoredFailure } from '../platform/ignoredFailure';

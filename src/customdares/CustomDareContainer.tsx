@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppGlobals } from '../app/AppGlobals';
-import { trackEvent } from '../app/analytics';
-import { LocalSettingsManager } from '../app/LocalSettingsManager';
-import { ScreenNavigator } from '../app/ScreenNavigator';
+import { AppGlobals } from '../services/AppGlobals';
+import { trackEvent } from '../services/analytics';
+import { LocalSettingsManager } from '../services/LocalSettingsManager';
+import { ScreenNavigator } from '../services/ScreenNavigator';
 import { LevelsData } from '../game/LevelsData';
 import type { Options } from '../platform/navigation';
 import { ButtonFullScreen } from '../ui/buttons/ButtonFullScreen';

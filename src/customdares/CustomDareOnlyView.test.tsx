@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AppGlobals } from '../app/AppGlobals';
-import { initLocalization } from '../app/Translate';
+import { AppGlobals } from '../services/AppGlobals';
+import { initLocalization } from '../services/Translate';
 import { analyticsJournal } from '../platform/firebase/analytics';
 import { CustomDareOnlyView } from './CustomDareOnlyView';
 

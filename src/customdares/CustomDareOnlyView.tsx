@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, View, type FlexStyle } from 'react-native';
 
-import type { AppGlobalsRecord } from '../app/AppGlobals';
-import { trackEvent } from '../app/analytics';
-import { Events } from '../app/Events';
-import { Translate } from '../app/Translate';
+import type { AppGlobalsRecord } from '../services/AppGlobals';
+import { trackEvent } from '../services/analytics';
+import { Events } from '../services/Events';
+import { Translate } from '../services/Translate';
 import { Device } from '../platform/device';
 
 /** What the switch needs of the settings store. */

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { AppGlobals } from '../app/AppGlobals';
+import { AppGlobals } from '../services/AppGlobals';
 import { SharedStyles } from '../ui/SharedStyles';
 import { CLOUD_ANSWER_DEADLINE_MS } from './cloudDeadline';
 import CustomDareOption from './CustomDareOption';

@@ -10,9 +10,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import type { AppGlobalsRecord } from '../app/AppGlobals';
-import { trackEvent } from '../app/analytics';
-import { Translate } from '../app/Translate';
+import type { AppGlobalsRecord } from '../services/AppGlobals';
+import { trackEvent } from '../services/analytics';
+import { Translate } from '../services/Translate';
 import { LevelsData, type LevelData } from '../game/LevelsData';
 import { ActionSheet } from '../platform/actionSheet';
 import { Alert } from '../platform/alert';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { AppGlobals } from '../app/AppGlobals';
+import { AppGlobals } from '../services/AppGlobals';
 import { LevelsData } from '../game/LevelsData';
 import { ButtonFullScreen } from '../ui/buttons/ButtonFullScreen';
 import { SharedStyles } from '../ui/SharedStyles';

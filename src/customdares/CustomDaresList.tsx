@@ -15,10 +15,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { AppGlobalsRecord } from '../app/AppGlobals';
-import { Events } from '../app/Events';
-import { ScreenNavigator } from '../app/ScreenNavigator';
-import { Translate } from '../app/Translate';
+import type { AppGlobalsRecord } from '../services/AppGlobals';
+import { Events } from '../services/Events';
+import { ScreenNavigator } from '../services/ScreenNavigator';
+import { Translate } from '../services/Translate';
 import type { LevelData } from '../game/LevelsData';
 import { Alert } from '../platform/alert';
 import { Device } from '../platform/device';

@@ -1,8 +1,8 @@
-import { trackComplexEvent } from '../app/analytics';
-import { AppGlobals } from '../app/AppGlobals';
-import { Events } from '../app/Events';
-import { LocalSettingsManager } from '../app/LocalSettingsManager';
-import { Translate } from '../app/Translate';
+import { trackComplexEvent } from '../services/analytics';
+import { AppGlobals } from '../services/AppGlobals';
+import { Events } from '../services/Events';
+import { LocalSettingsManager } from '../services/LocalSettingsManager';
+import { Translate } from '../services/Translate';
 import type { CustomDaresSource } from '../game/CustomDaresSource';
 import { Alert, type AlertButton } from '../platform/alert';
 import {

@@ -1,4 +1,4 @@
-import { trackComplexEvent } from '../app/analytics';
+import { trackComplexEvent } from '../services/analytics';
 import type { CustomDareEditorState, CustomDareRecord } from './customDareRecord';
 import { editorValuesOf, saveState, shouldSave, type EditorValues } from './editorRules';
 import type { OwnDaresStore } from './ownDaresStore';

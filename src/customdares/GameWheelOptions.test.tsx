@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import React from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { LocalSettingsManager } from '../app/LocalSettingsManager';
+import { LocalSettingsManager } from '../services/LocalSettingsManager';
 import { setClipboardForTests } from '../platform/clipboard';
 import { createEmbeddedMessaging, setMessagingForTests } from '../platform/firebase/messaging';
 import { debugIdentifiers } from './accountPage';

@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppGlobals, type AppGlobalsRecord } from '../app/AppGlobals';
-import { trackEvent } from '../app/analytics';
-import { LocalSettingsManager } from '../app/LocalSettingsManager';
-import { Translate } from '../app/Translate';
+import { AppGlobals, type AppGlobalsRecord } from '../services/AppGlobals';
+import { trackEvent } from '../services/analytics';
+import { LocalSettingsManager } from '../services/LocalSettingsManager';
+import { Translate } from '../services/Translate';
 import { Alert } from '../platform/alert';
 import { Clipboard } from '../platform/clipboard';
 import { Messaging } from '../platform/firebase/messaging';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
 
-import { Translate } from '../app/Translate';
+import { Translate } from '../services/Translate';
 import type { ImageFile } from '../ui/Images';
 import { NativeImage } from '../ui/NativeImage';
 

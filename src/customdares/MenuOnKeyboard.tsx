@@ -8,8 +8,8 @@ import {
   View,
 } from 'react-native';
 
-import type { AppGlobalsRecord } from '../app/AppGlobals';
-import { Translate } from '../app/Translate';
+import type { AppGlobalsRecord } from '../services/AppGlobals';
+import { Translate } from '../services/Translate';
 import { Device } from '../platform/device';
 import {
   Keyboard,

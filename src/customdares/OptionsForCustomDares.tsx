@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppGlobalsRecord } from '../app/AppGlobals';
-import { Translate } from '../app/Translate';
+import type { AppGlobalsRecord } from '../services/AppGlobals';
+import { Translate } from '../services/Translate';
 import { Files, Images } from '../ui/Images';
 import { NativeImage } from '../ui/NativeImage';
 import { CustomDareOnlyView, type OwnDaresOnlySettings } from './CustomDareOnlyView';

@@ -1,7 +1,7 @@
-import type { AppGlobalsRecord } from '../app/AppGlobals';
-import type { PushOptions } from '../app/ScreenNavigator';
-import { ScreenNavigator } from '../app/ScreenNavigator';
-import { Translate } from '../app/Translate';
+import type { AppGlobalsRecord } from '../services/AppGlobals';
+import type { PushOptions } from '../services/ScreenNavigator';
+import { ScreenNavigator } from '../services/ScreenNavigator';
+import { Translate } from '../services/Translate';
 import { resourceSource } from '../ui/ImageResources';
 import { Files, Images, type ImageFile } from '../ui/Images';
 

@@ -1,4 +1,4 @@
-import { getCustomDaresManagement } from '../app/services';
+import { getCustomDaresManagement } from '../services';
 import type { CustomDaresManagementStore } from './CustomDaresManagement';
 
 /** The store calls the own-dares screens make; the cloud store answers all of them. */

@@ -1,4 +1,4 @@
-import { trackComplexEvent, trackEvent } from '../app/analytics';
+import { trackComplexEvent, trackEvent } from '../services/analytics';
 import { Orientation } from '../game/Orientation';
 import { Sexe } from '../game/Sexe';
 import {

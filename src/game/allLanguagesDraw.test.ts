@@ -2,7 +2,7 @@
 // whatever the players are called.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { supportedLanguagesString } from '../app/Translate';
+import { supportedLanguagesString } from '../services/Translate';
 import { tableLookup } from '../strings/lookup';
 import { clearPlayedMarks, openShippedDatabase } from './fixtures/shippedDb';
 import { makeEngine, makePlayer, TestPlayers } from './fixtures/engineHarness';

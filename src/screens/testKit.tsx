@@ -2,9 +2,9 @@
 // screens they open, English texts, fresh journals, and players kept by a recording store.
 import { act } from '@testing-library/react';
 
-import { ScreenNavigator } from '../app/ScreenNavigator';
-import { PlayersManager } from '../app/services';
-import { initLocalization } from '../app/Translate';
+import { ScreenNavigator } from '../services/ScreenNavigator';
+import { PlayersManager } from '../services';
+import { initLocalization } from '../services/Translate';
 import { Orientation } from '../game/Orientation';
 import { PlayerPreferenceManager } from '../game/PlayerPreferenceManager';
 import type { Player } from '../game/PlayersManager';

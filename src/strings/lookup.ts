@@ -1,4 +1,4 @@
-import { formatText, type FormatArg } from '../app/formatText';
+import { formatText, type FormatArg } from './formatText';
 import { stringTables } from './all';
 
 /**

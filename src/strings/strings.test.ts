@@ -3,7 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
-import { supportedLanguagesString, TranslateService } from '../app/Translate';
+import { supportedLanguagesString, TranslateService } from '../services/Translate';
 import { stringTables } from './all';
 
 // Every table on disk is checked against English, so a new language only needs a row in

@@ -1,4 +1,4 @@
-import { trackComplexEvent } from '../app/analytics';
+import { trackComplexEvent } from '../services/analytics';
 import { Navigation } from '../platform/navigation';
 
 export const OverlayKeys = Object.freeze({ NETWORK: 'NETWORK', LOADING: 'LOADING' } as const);

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Keyboard, TouchableWithoutFeedback, View, StyleSheet } from 'react-native';
 
-import { trackComplexEvent, trackEvent } from '../app/analytics';
+import { trackComplexEvent, trackEvent } from '../services/analytics';
 import { isScreenReaderEnabled } from '../platform/accessibility';
 import { pressIsOnTextField } from '../platform/keyboard';
 

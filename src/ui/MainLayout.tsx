@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
 import { SafeAreaView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppGlobals } from '../app/AppGlobals';
+import { AppGlobals } from '../services/AppGlobals';
 import { Device } from '../platform/device';
 import { Palette } from './Palette';
 import { isTabletWindow } from './ScreenService';

@@ -2,7 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import React, { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { ScreenNavigator } from '../app/ScreenNavigator';
+import { ScreenNavigator } from '../services/ScreenNavigator';
 import { setDeviceForTests } from '../platform/device';
 import { type NavigationController, setNavigationForTests } from '../platform/navigation';
 import { QXComponent } from './QXComponent';

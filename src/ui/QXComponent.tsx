@@ -1,7 +1,7 @@
 import React, { type ReactNode, useLayoutEffect, useReducer, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ScreenNavigator } from '../app/ScreenNavigator';
+import { ScreenNavigator } from '../services/ScreenNavigator';
 import { Device } from '../platform/device';
 import { useNavigationController } from '../platform/navigation';
 

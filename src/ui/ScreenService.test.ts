@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { setDeviceForTests } from '../platform/device';
-import { AppGlobals } from '../app/AppGlobals';
+import { AppGlobals } from '../services/AppGlobals';
 import { sideMarginsFor } from './MainLayout';
 import {
   ScreenService,

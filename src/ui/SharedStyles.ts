@@ -1,6 +1,6 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { AppGlobals, type Fonts } from '../app/AppGlobals';
+import { AppGlobals, type Fonts } from '../services/AppGlobals';
 import { Device } from '../platform/device';
 
 export interface SharedStylesSheet {

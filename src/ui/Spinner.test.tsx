@@ -3,9 +3,9 @@ import React from 'react';
 import { TextInput, View } from 'react-native';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { AppGlobals } from '../app/AppGlobals';
-import { QuorvelGlobals } from '../app/QuorvelGlobals';
-import { initLocalization } from '../app/Translate';
+import { AppGlobals } from '../services/AppGlobals';
+import { QuorvelGlobals } from '../services/QuorvelGlobals';
+import { initLocalization } from '../services/Translate';
 import { setScreenReaderQueryForTests } from '../platform/accessibility';
 import {
   DismissKeyboardOnTouch,

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
-import { QuorvelGlobals } from '../app/QuorvelGlobals';
-import { Translate } from '../app/Translate';
+import { QuorvelGlobals } from '../services/QuorvelGlobals';
+import { Translate } from '../services/Translate';
 
 export interface CancellableSpinnerProps {
   message: string;

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { AppGlobals } from '../app/AppGlobals';
+import { AppGlobals } from '../services/AppGlobals';
 import { LevelsData } from '../game/LevelsData';
 import { Files, Images } from './Images';
 import { VerticalMenu, type VerticalMenuEntry, circleColor } from './VerticalMenu';

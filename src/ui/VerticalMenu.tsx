@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { AppGlobalsRecord } from '../app/AppGlobals';
+import type { AppGlobalsRecord } from '../services/AppGlobals';
 import { Device } from '../platform/device';
 import { clampedTo } from '../platform/textFit/clamp';
 import { resourceSource } from './ImageResources';

@@ -1,5 +1,5 @@
 // The shape of the dares sources (assets/dares/) and of the shipped Dares table.
-import { DARE_TEXT_COLUMNS, type DareTextColumn } from '../../src/app/dareTexts';
+import { DARE_TEXT_COLUMNS, type DareTextColumn } from '../../src/services/dareTexts';
 
 export const LEVELS = [
   { file: 'fun', id: 3 },

@@ -7,8 +7,8 @@ import path from 'node:path';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { DATABASE_VERSION, LocalDatabase } from '../../src/app/database';
-import { DareTexts } from '../../src/app/dareTexts';
+import { DATABASE_VERSION, LocalDatabase } from '../../src/services/database';
+import { DareTexts } from '../../src/services/dareTexts';
 import { readShippedPack } from '../../src/game/fixtures/shippedDb';
 import { decodeStoredDareText } from '../../src/game/grammar';
 import { createNodeSqlDriver } from '../../test/sqlite/nodeSqlDriver';

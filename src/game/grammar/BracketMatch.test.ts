@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { formatText } from '../../app/formatText';
+import { formatText } from '../../strings/formatText';
 import en from '../../strings/common/en.json';
 import { createSeededRandom } from '../random';
 import { BracketMatch, TellerGuesser, type TellerGuesserRole } from './BracketMatch';

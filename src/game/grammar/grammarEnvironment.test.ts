@@ -1,7 +1,7 @@
 import { describe, expectTypeOf, it } from 'vitest';
 
-import type { trackComplexEvent } from '../../app/analytics';
-import type { TranslateService } from '../../app/Translate';
+import type { trackComplexEvent } from '../../services/analytics';
+import type { TranslateService } from '../../services/Translate';
 import type { DeviceLocalization } from '../../platform/localization';
 import type { DareGrammarEnvironment } from './grammarEnvironment';
 import type { MoneyLocalization, TranslateLookup } from './types';

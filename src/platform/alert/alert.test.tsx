@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AlertHost } from './AlertHost';
-import { Alert, setAlertStoreForTests } from './index';
+import { Alert, setAlertStoreForTests } from '.';
 
 beforeEach(() => {
   setAlertStoreForTests();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { Device, FALLBACK_WINDOW, setDeviceForTests } from './index';
+import { Device, FALLBACK_WINDOW, setDeviceForTests } from '.';
 
 afterEach(() => setDeviceForTests(null));
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { takeOverFromSnapshot } from './index';
+import { takeOverFromSnapshot } from '.';
 
 afterEach(() => {
   vi.useRealTimers();

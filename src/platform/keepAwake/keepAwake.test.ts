@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { KeepAwake, setKeepAwakeEngineForTests } from './index';
+import { KeepAwake, setKeepAwakeEngineForTests } from '.';
 
 /** A wake lock like the browser's: granted later; releasing one not granted yet fails. */
 function slowLock() {

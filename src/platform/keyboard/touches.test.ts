@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { endTouchWithoutMouse, pressIsOnTextField } from './index';
+import { endTouchWithoutMouse, pressIsOnTextField } from '.';
 
 const end = (type: 'touchend' | 'touchcancel') => {
   const event = new Event(type, { cancelable: true, bubbles: true });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { Linking, browserCanOpen, linkingJournal, setLinkingForTests } from './index';
+import { Linking, browserCanOpen, linkingJournal, setLinkingForTests } from '.';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
 
-import { createLocalizationDouble, Localization, setLocalizationForTests } from './index';
+import { createLocalizationDouble, Localization, setLocalizationForTests } from '.';
 
 afterEach(() => setLocalizationForTests(null));
 

@@ -10,7 +10,7 @@ import {
   NavigationRoot,
   setNavigationForTests,
   useComponentDidAppear,
-} from './index';
+} from '.';
 import { titleInset } from './TopBar';
 import type { TopBarOptions } from './types';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { Network, createNetworkDouble, setNetworkForTests, stateFromOnLine } from './index';
+import { Network, createNetworkDouble, setNetworkForTests, stateFromOnLine } from '.';
 
 afterEach(() => {
   vi.restoreAllMocks();

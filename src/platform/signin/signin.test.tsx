@@ -14,7 +14,7 @@ import {
   createEmbeddedAppleSignIn,
   createEmbeddedGoogleSignIn,
   statusCodes,
-} from './index';
+} from '.';
 import { SignInSheetHost } from './sheet/SignInSheetHost';
 
 afterEach(() => {

@@ -2,13 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { crashJournal } from '../firebase/crashlytics';
 import { reasonOf } from './speech.web';
-import {
-  setSpeechEngineForTests,
-  Speech,
-  speechJournal,
-  spokenTexts,
-  type SpeechEngine,
-} from './index';
+import { setSpeechEngineForTests, Speech, speechJournal, spokenTexts, type SpeechEngine } from '.';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -3,7 +3,7 @@ import path from 'node:path';
 import vm from 'node:vm';
 import { describe, expect, it } from 'vitest';
 
-import { DATABASE_NAME } from '../../app/database';
+import { DATABASE_NAME } from '../../services/database';
 import { earlyStartOf, EARLY_LOCK_FILE, type PageStart } from './earlyStart.web';
 
 const SOURCE = fs.readFileSync(path.resolve(__dirname, '../../../web/earlyDatabase.js'), 'utf8');

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { StoreReview, setStoreReviewForTests, storeReviewJournal } from './index';
+import { StoreReview, setStoreReviewForTests, storeReviewJournal } from '.';
 
 afterEach(() => {
   setStoreReviewForTests(null);

@@ -3,7 +3,7 @@ import React from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { FitText } from './FitText';
-import { setTextMeasureForTests } from './index';
+import { setTextMeasureForTests } from '.';
 
 afterEach(() => {
   cleanup();

@@ -1,7 +1,7 @@
 import React, { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, useWindowDimensions, type TextProps } from 'react-native';
 
-import { textMeasure } from './index';
+import { textMeasure } from '.';
 import { TEXT_ROOM, useFitScale } from './useFitScale';
 
 export interface FitTextProps extends TextProps {

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Toast, ToastHost, setToastHubForTests, type ToastConfig } from './index';
+import { Toast, ToastHost, setToastHubForTests, type ToastConfig } from '.';
 
 const config = (label: string): ToastConfig => ({
   promo: ({ text1, props, hide }) => (

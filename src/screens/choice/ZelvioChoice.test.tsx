@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { initLocalization, Translate } from '../../app/Translate';
+import { initLocalization, Translate } from '../../services/Translate';
 import { analyticsJournal } from '../../platform/firebase/analytics';
 import { type NavigationController, setNavigationForTests } from '../../platform/navigation';
 import { setSpeechEngineForTests, speechJournal } from '../../platform/speech';

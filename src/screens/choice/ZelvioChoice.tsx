@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppGlobals, type ColorPair } from '../../app/AppGlobals';
-import { trackEvent } from '../../app/analytics';
-import { Translate } from '../../app/Translate';
+import { AppGlobals, type ColorPair } from '../../services/AppGlobals';
+import { trackEvent } from '../../services/analytics';
+import { Translate } from '../../services/Translate';
 import { pressKeyProps } from '../../platform/pressKeys';
 import { Speech } from '../../platform/speech';
 import { Toast } from '../../platform/toast';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppGlobals } from '../../app/AppGlobals';
+import { AppGlobals } from '../../services/AppGlobals';
 import { KeepAwake } from '../../platform/keepAwake';
 import { type Files, Images } from '../../ui/Images';
 import { NativeImage } from '../../ui/NativeImage';

@@ -11,9 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppGlobals } from '../../app/AppGlobals';
-import { dareTextAnimationDuration, dareTextWordDelay, isOn } from '../../app/remoteValues';
-import { Translate } from '../../app/Translate';
+import { AppGlobals } from '../../services/AppGlobals';
+import { dareTextAnimationDuration, dareTextWordDelay, isOn } from '../../services/remoteValues';
+import { Translate } from '../../services/Translate';
 import { Difficulty } from '../../game/Difficulty';
 import { useNativeAnimations } from '../../platform/animation';
 import { Device } from '../../platform/device';

@@ -2,9 +2,9 @@ import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AppGlobals } from '../../app/AppGlobals';
-import { setRemoteValuesForTests } from '../../app/RemoteConfig';
-import { initLocalization, Translate } from '../../app/Translate';
+import { AppGlobals } from '../../services/AppGlobals';
+import { setRemoteValuesForTests } from '../../services/RemoteConfig';
+import { initLocalization, Translate } from '../../services/Translate';
 import { Difficulty } from '../../game/Difficulty';
 import { LevelsData } from '../../game/LevelsData';
 import { analyticsJournal } from '../../platform/firebase/analytics';

@@ -1,10 +1,10 @@
 import React, { type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AppGlobalsRecord } from '../../app/AppGlobals';
-import { trackEvent } from '../../app/analytics';
-import type { SettingsManager } from '../../app/LocalSettingsManager';
-import { Translate } from '../../app/Translate';
+import type { AppGlobalsRecord } from '../../services/AppGlobals';
+import { trackEvent } from '../../services/analytics';
+import type { SettingsManager } from '../../services/LocalSettingsManager';
+import { Translate } from '../../services/Translate';
 import type { ShadowedTextProps } from '../../ui/effects/ShadowedText';
 import type { Files } from '../../ui/Images';
 import { ResourceImage } from '../../ui/ResourceImage';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { AppGlobalsRecord } from '../../app/AppGlobals';
-import type { SettingsManager } from '../../app/LocalSettingsManager';
+import type { AppGlobalsRecord } from '../../services/AppGlobals';
+import type { SettingsManager } from '../../services/LocalSettingsManager';
 import type { ButtonFullScreen } from '../../ui/buttons/ButtonFullScreen';
 import type { SharedStylesSheet } from '../../ui/SharedStyles';
 

@@ -2,9 +2,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 
-import { DATABASE_VERSION } from '../../app/database';
-import { DareManager, PlayersManager, Translate } from '../../app/services';
-import { initLocalization, supportedLanguagesString } from '../../app/Translate';
+import { DATABASE_VERSION } from '../../services/database';
+import { DareManager, PlayersManager, Translate } from '../../services';
+import { provideGameServices } from '../../services/gameServices';
+import { initLocalization, supportedLanguagesString } from '../../services/Translate';
 import { Difficulty } from '../../game/Difficulty';
 import { LevelsKeys } from '../../game/LevelsData';
 import { alertJournal } from '../../platform/alert';
@@ -49,6 +50,8 @@ describe('the home screen', () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     t = await setUpScreenTest('home1', 'qx.HomeView');
+    // As the start hands them in once they are built.
+    provideGameServices({ DareManager, PlayersManager });
     steps = {
       initDb: vi.fn<HomeStartupSteps['initDb']>(),
       crashLog: vi.fn<HomeStartupSteps['crashLog']>(),

@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, TouchableHighlight, View } from 'react-native';
 
-import { AppGlobals } from '../../app/AppGlobals';
-import { trackEvent } from '../../app/analytics';
-import { Translate } from '../../app/Translate';
+import { AppGlobals } from '../../services/AppGlobals';
+import { trackEvent } from '../../services/analytics';
+import { Translate } from '../../services/Translate';
 import { Device } from '../../platform/device';
 import { ActionButton } from '../../ui/buttons/ActionButton';
 import { InclinedTextItem } from '../../ui/effects/InclinedTextItem';

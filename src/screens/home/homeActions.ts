@@ -1,9 +1,9 @@
-import { AppGlobals } from '../../app/AppGlobals';
-import { trackEvent } from '../../app/analytics';
-import { loadInBrowser } from '../../app/linkRouting';
-import { ScreenNavigator } from '../../app/ScreenNavigator';
-import { withGameServices } from '../../app/gameServices';
-import { Translate } from '../../app/Translate';
+import { AppGlobals } from '../../services/AppGlobals';
+import { trackEvent } from '../../services/analytics';
+import { loadInBrowser } from '../links/linkRouting';
+import { ScreenNavigator } from '../../services/ScreenNavigator';
+import { withGameServices } from '../../services/gameServices';
+import { Translate } from '../../services/Translate';
 import { LevelsKeys } from '../../game/LevelsData';
 import { Alert } from '../../platform/alert';
 import { Clipboard } from '../../platform/clipboard';

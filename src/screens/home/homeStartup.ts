@@ -1,5 +1,5 @@
-import { trackEvent } from '../../app/analytics';
-import { DATABASE_VERSION, initDb } from '../../app/database';
+import { trackEvent } from '../../services/analytics';
+import { DATABASE_VERSION, initDb } from '../../services/database';
 import { Crashlytics } from '../../platform/firebase/crashlytics';
 
 /** The one-time work of the first home screen of a run, as separate steps. */

@@ -1,8 +1,8 @@
-import { Events } from '../../app/Events';
+import { Events } from '../../services/Events';
 import { loadLanguageTables } from '../../strings';
 import { Alert } from '../../platform/alert';
 import { Crashlytics } from '../../platform/firebase/crashlytics';
-import { Translate } from '../../app/Translate';
+import { Translate } from '../../services/Translate';
 
 /** What the language change needs of the text-to-speech engine. */
 export interface SpeechLanguage {

@@ -7,18 +7,18 @@ import React from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { createNodeSqlDriver } from '../../../test/sqlite/nodeSqlDriver';
-import { AppGlobals } from '../../app/AppGlobals';
-import { configureDatabase, executeRequest, initDb } from '../../app/database';
-import { DareTexts, setDareTextPackLoader } from '../../app/services';
+import { AppGlobals } from '../../services/AppGlobals';
+import { configureDatabase, executeRequest, initDb } from '../../services/database';
+import { DareTexts, setDareTextPackLoader } from '../../services';
 import { readShippedPack } from '../../game/fixtures/shippedDb';
 import { alertJournal } from '../../platform/alert';
-import { Events } from '../../app/Events';
+import { Events } from '../../services/Events';
 import {
   LocalSettingsManager,
   SETTINGS_KEY,
   SettingsManager,
-} from '../../app/LocalSettingsManager';
-import { Translate, initLocalization, supportedLanguagesString } from '../../app/Translate';
+} from '../../services/LocalSettingsManager';
+import { Translate, initLocalization, supportedLanguagesString } from '../../services/Translate';
 import { type NavigationController, setNavigationForTests } from '../../platform/navigation';
 import { Speech } from '../../platform/speech';
 import {

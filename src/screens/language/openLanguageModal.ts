@@ -1,9 +1,9 @@
-import { AppGlobals } from '../../app/AppGlobals';
-import { LocalSettingsManager } from '../../app/LocalSettingsManager';
-import { dareTextColumnOf } from '../../app/dareTexts';
-import { ScreenNavigator } from '../../app/ScreenNavigator';
-import { DareTexts, tellDareTextsMissing } from '../../app/services';
-import { Translate, supportedLanguagesString } from '../../app/Translate';
+import { AppGlobals } from '../../services/AppGlobals';
+import { LocalSettingsManager } from '../../services/LocalSettingsManager';
+import { dareTextColumnOf } from '../../services/dareTexts';
+import { ScreenNavigator } from '../../services/ScreenNavigator';
+import { DareTexts, tellDareTextsMissing } from '../../services';
+import { Translate, supportedLanguagesString } from '../../services/Translate';
 import { Speech } from '../../platform/speech';
 import { Palette } from '../../ui/Palette';
 import { SharedStyles } from '../../ui/SharedStyles';

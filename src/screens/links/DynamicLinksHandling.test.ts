@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AppGlobals } from '../../app/AppGlobals';
-import { LocalSettingsManager } from '../../app/LocalSettingsManager';
+import { AppGlobals } from '../../services/AppGlobals';
+import { LocalSettingsManager } from '../../services/LocalSettingsManager';
 import type { RemoteMessage } from '../../platform/firebase/messaging';
 import type { DeviceOS } from '../../platform/device';
 import { createWebBrowserDouble } from '../../platform/webBrowser';

@@ -1,14 +1,14 @@
 import type { ComponentType } from 'react';
 
-import type { AppGlobalsRecord, Colors } from '../../app/AppGlobals';
-import { AppGlobals } from '../../app/AppGlobals';
-import { trackComplexEvent } from '../../app/analytics';
-import type { LinkRoutingContext } from '../../app/linkRouting';
-import type { SettingsManager } from '../../app/LocalSettingsManager';
-import { RemoteConfig } from '../../app/RemoteConfig';
-import { isOn } from '../../app/remoteValues';
-import { ScreenNavigator } from '../../app/ScreenNavigator';
-import { Translate } from '../../app/Translate';
+import type { AppGlobalsRecord, Colors } from '../../services/AppGlobals';
+import { AppGlobals } from '../../services/AppGlobals';
+import { trackComplexEvent } from '../../services/analytics';
+import type { LinkRoutingContext } from './linkRouting';
+import type { SettingsManager } from '../../services/LocalSettingsManager';
+import { RemoteConfig } from '../../services/RemoteConfig';
+import { isOn } from '../../services/remoteValues';
+import { ScreenNavigator } from '../../services/ScreenNavigator';
+import { Translate } from '../../services/Translate';
 import { editorPushOptions } from '../../customdares/listScreen';
 import { Difficulty } from '../../game/Difficulty';
 import { Alert } from '../../platform/alert';

@@ -1,4 +1,4 @@
-import { registerLinkRouting } from '../../app/linkRouting';
+import { registerLinkRouting } from './linkRouting';
 import { DynamicLinksHandling } from './DynamicLinksHandling';
 
 export {

@@ -1,9 +1,9 @@
 import React, { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 
-import { AppGlobals } from '../../app/AppGlobals';
-import { trackEvent } from '../../app/analytics';
-import { ScreenNavigator } from '../../app/ScreenNavigator';
-import { DareManager } from '../../app/services';
+import { AppGlobals } from '../../services/AppGlobals';
+import { trackEvent } from '../../services/analytics';
+import { ScreenNavigator } from '../../services/ScreenNavigator';
+import { DareManager } from '../../services';
 import { Device } from '../../platform/device';
 import { Navigation, useNavigationController } from '../../platform/navigation';
 import { QXComponent } from '../../ui/QXComponent';

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useReducer, useRef } from 'react';
 import { SafeAreaView, StyleSheet } from 'react-native';
 
-import { AppGlobals } from '../../app/AppGlobals';
-import { trackEvent } from '../../app/analytics';
-import { PlayersManager } from '../../app/services';
+import { AppGlobals } from '../../services/AppGlobals';
+import { trackEvent } from '../../services/analytics';
+import { PlayersManager } from '../../services';
 import { hideActivityIndicatorModal, OverlayKeys } from '../../ui/ActivityOverlay';
 import { ScreenService } from '../../ui/ScreenService';
 import { MenuPageElement } from './MenuPageElement';

@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppGlobals, type LevelStyle } from '../../app/AppGlobals';
-import { ScreenNavigator } from '../../app/ScreenNavigator';
-import { DareManager, LocalSettingsManager, Translate } from '../../app/services';
+import { AppGlobals, type LevelStyle } from '../../services/AppGlobals';
+import { ScreenNavigator } from '../../services/ScreenNavigator';
+import { DareManager, LocalSettingsManager, Translate } from '../../services';
 import { LevelsData, type LevelsKey } from '../../game/LevelsData';
 import { Device } from '../../platform/device';
 import { ButtonFullScreen } from '../../ui/buttons/ButtonFullScreen';

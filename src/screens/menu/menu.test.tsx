@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AppGlobals } from '../../app/AppGlobals';
-import { DareManager, PlayersManager, Translate } from '../../app/services';
+import { AppGlobals } from '../../services/AppGlobals';
+import { DareManager, PlayersManager, Translate } from '../../services';
 import { Difficulty } from '../../game/Difficulty';
 import { LevelsKeys, setLevelTexts } from '../../game/LevelsData';
 import { setDeviceForTests, type WindowSize } from '../../platform/device';

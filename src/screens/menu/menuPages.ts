@@ -1,4 +1,4 @@
-import type { LevelStyle, LevelStyleKey } from '../../app/AppGlobals';
+import type { LevelStyle, LevelStyleKey } from '../../services/AppGlobals';
 import type { LevelsKey } from '../../game/LevelsData';
 
 export interface MenuEntry {

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { AppGlobalsRecord } from '../../app/AppGlobals';
-import { ScreenNavigator } from '../../app/ScreenNavigator';
+import type { AppGlobalsRecord } from '../../services/AppGlobals';
+import { ScreenNavigator } from '../../services/ScreenNavigator';
 import type { ShadowedTextProps } from '../../ui/effects/ShadowedText';
 import type { StartButtonKind } from './NamesMultiplayer';
 

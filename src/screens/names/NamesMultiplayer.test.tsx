@@ -2,9 +2,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AppGlobals } from '../../app/AppGlobals';
-import { ScreenNavigator } from '../../app/ScreenNavigator';
-import { PlayersManager } from '../../app/services';
+import { AppGlobals } from '../../services/AppGlobals';
+import { ScreenNavigator } from '../../services/ScreenNavigator';
+import { PlayersManager } from '../../services';
 import { Sexe } from '../../game/Sexe';
 import { ButtonFullScreen } from '../../ui/buttons/ButtonFullScreen';
 import { ShadowedText } from '../../ui/effects/ShadowedText';

@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppGlobalsRecord } from '../../app/AppGlobals';
-import { trackComplexEvent, trackEvent } from '../../app/analytics';
-import { ScreenNavigator } from '../../app/ScreenNavigator';
-import { PlayersManager, Translate } from '../../app/services';
+import type { AppGlobalsRecord } from '../../services/AppGlobals';
+import { trackComplexEvent, trackEvent } from '../../services/analytics';
+import { ScreenNavigator } from '../../services/ScreenNavigator';
+import { PlayersManager, Translate } from '../../services';
 import type { Player } from '../../game/PlayersManager';
 import { Sexe } from '../../game/Sexe';
 import { Alert } from '../../platform/alert';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
-import type { AppGlobalsRecord } from '../../app/AppGlobals';
-import { Translate } from '../../app/services';
+import type { AppGlobalsRecord } from '../../services/AppGlobals';
+import { Translate } from '../../services';
 import { Sexe } from '../../game/Sexe';
 import { ResourceImage } from '../../ui/ResourceImage';
 import { nameFontSize, ROW_SLOT, rowLook } from './namesRows';

@@ -1,7 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
-import type { AppGlobalsRecord } from '../../app/AppGlobals';
+import type { AppGlobalsRecord } from '../../services/AppGlobals';
 import { Device } from '../../platform/device';
 import type { ShadowedTextProps } from '../../ui/effects/ShadowedText';
 import { ResourceImage } from '../../ui/ResourceImage';

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppGlobals } from '../../app/AppGlobals';
+import { AppGlobals } from '../../services/AppGlobals';
 import { SharedStyles } from '../../ui/SharedStyles';
 
 /** A message over the whole game, on the game's gradient; it takes every touch. */

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
-import { getDatabaseStatus, onDatabaseStatus, type DatabaseStatus } from '../../app/database';
-import { Translate } from '../../app/Translate';
+import { getDatabaseStatus, onDatabaseStatus, type DatabaseStatus } from '../../services/database';
+import { Translate } from '../../services/Translate';
 import { englishTables } from '../../strings';
 import { FullScreenNotice } from './FullScreenNotice';
 

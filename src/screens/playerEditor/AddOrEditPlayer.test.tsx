@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { DareManager, PlayersManager } from '../../app/services';
+import { DareManager, PlayersManager } from '../../services';
 import { Difficulty } from '../../game/Difficulty';
 import { LevelsKeys } from '../../game/LevelsData';
 import { Orientation } from '../../game/Orientation';

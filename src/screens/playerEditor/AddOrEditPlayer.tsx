@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppGlobals } from '../../app/AppGlobals';
-import { trackEvent } from '../../app/analytics';
-import { PlayersManager, Translate } from '../../app/services';
+import { AppGlobals } from '../../services/AppGlobals';
+import { trackEvent } from '../../services/analytics';
+import { PlayersManager, Translate } from '../../services';
 import { Difficulty } from '../../game/Difficulty';
 import { PlayerPreferenceManager } from '../../game/PlayerPreferenceManager';
 import type { Player } from '../../game/PlayersManager';

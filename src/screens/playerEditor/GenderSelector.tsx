@@ -1,9 +1,9 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppGlobals } from '../../app/AppGlobals';
-import { trackEvent } from '../../app/analytics';
-import { Translate } from '../../app/services';
+import { AppGlobals } from '../../services/AppGlobals';
+import { trackEvent } from '../../services/analytics';
+import { Translate } from '../../services';
 import { Sexe } from '../../game/Sexe';
 import { Device } from '../../platform/device';
 import { ElementWithShadow } from '../../ui/effects/ElementWithShadow';

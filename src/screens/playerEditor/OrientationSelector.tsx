@@ -1,9 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppGlobals } from '../../app/AppGlobals';
-import { trackEvent } from '../../app/analytics';
-import { Translate } from '../../app/services';
+import { AppGlobals } from '../../services/AppGlobals';
+import { trackEvent } from '../../services/analytics';
+import { Translate } from '../../services';
 import { Device } from '../../platform/device';
 import { Files, Images } from '../../ui/Images';
 import { NativeImage } from '../../ui/NativeImage';

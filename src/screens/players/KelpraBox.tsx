@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppGlobals } from '../../app/AppGlobals';
-import { trackEvent } from '../../app/analytics';
-import { PlayersManager, Translate } from '../../app/services';
+import { AppGlobals } from '../../services/AppGlobals';
+import { trackEvent } from '../../services/analytics';
+import { PlayersManager, Translate } from '../../services';
 import { Device } from '../../platform/device';
 import { Toast } from '../../platform/toast';
 import { Files, Images } from '../../ui/Images';

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppGlobals } from '../../app/AppGlobals';
-import { trackEvent } from '../../app/analytics';
-import { ScreenNavigator } from '../../app/ScreenNavigator';
+import { AppGlobals } from '../../services/AppGlobals';
+import { trackEvent } from '../../services/analytics';
+import { ScreenNavigator } from '../../services/ScreenNavigator';
 import type { Player } from '../../game/PlayersManager';
 import { Files, Images } from '../../ui/Images';
 import { NativeImage } from '../../ui/NativeImage';

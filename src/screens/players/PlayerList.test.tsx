@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { setRemoteValuesForTests } from '../../app/RemoteConfig';
-import { PlayersManager } from '../../app/services';
+import { setRemoteValuesForTests } from '../../services/RemoteConfig';
+import { PlayersManager } from '../../services';
 import { setDeviceForTests } from '../../platform/device';
 import { toastJournal } from '../../platform/toast';
 import { Orientation } from '../../game/Orientation';

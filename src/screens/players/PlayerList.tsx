@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppGlobals } from '../../app/AppGlobals';
-import { trackEvent } from '../../app/analytics';
-import { ScreenNavigator } from '../../app/ScreenNavigator';
-import { PlayersManager, RemoteConfig, Translate } from '../../app/services';
+import { AppGlobals } from '../../services/AppGlobals';
+import { trackEvent } from '../../services/analytics';
+import { ScreenNavigator } from '../../services/ScreenNavigator';
+import { PlayersManager, RemoteConfig, Translate } from '../../services';
 import type { Player } from '../../game/PlayersManager';
 import { Device } from '../../platform/device';
 import { Navigation, type StaticOptions } from '../../platform/navigation';

@@ -1,6 +1,6 @@
-import { trackComplexEvent, trackEvent } from '../../app/analytics';
-import { ScreenNavigator } from '../../app/ScreenNavigator';
-import { PlayersManager, Translate } from '../../app/services';
+import { trackComplexEvent, trackEvent } from '../../services/analytics';
+import { ScreenNavigator } from '../../services/ScreenNavigator';
+import { PlayersManager, Translate } from '../../services';
 import { Alert } from '../../platform/alert';
 import { Crashlytics } from '../../platform/firebase/crashlytics';
 import { makePressFilter, PressWaits } from '../pressFilter';

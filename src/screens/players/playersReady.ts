@@ -1,4 +1,4 @@
-import { DATABASE_VERSION, initDb } from '../../app/database';
+import { DATABASE_VERSION, initDb } from '../../services/database';
 
 /** Calls `step` once the saved players are in (or once it is known they never will be). */
 export type PlayersReadiness = (step: () => void) => void;

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { AppGlobalsRecord } from '../../app/AppGlobals';
+import type { AppGlobalsRecord } from '../../services/AppGlobals';
 
 export interface AlertButtonComponentProps {
   label: string;

@@ -1,11 +1,11 @@
 import React, { type ComponentType, useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import type { AppGlobalsRecord } from '../../app/AppGlobals';
-import { Translate } from '../../app/Translate';
-import { trackEvent } from '../../app/analytics';
+import type { AppGlobalsRecord } from '../../services/AppGlobals';
+import { Translate } from '../../services/Translate';
+import { trackEvent } from '../../services/analytics';
 import { Linking } from '../../platform/linking';
-import { warningOpeningExternalApp } from '../../ui/contact';
+import { warningOpeningExternalApp } from '../../services/contact';
 import { AlertMessage, type AlertButtonComponentProps } from './AlertMessage';
 import { askUserToReview, type ReviewSettings } from './askUserToReview';
 import { Voting } from './Voting';

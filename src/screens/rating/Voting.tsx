@@ -1,8 +1,8 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { Translate } from '../../app/Translate';
-import { trackEvent } from '../../app/analytics';
+import { Translate } from '../../services/Translate';
+import { trackEvent } from '../../services/analytics';
 import { ResourceImage } from '../../ui/ResourceImage';
 import { VotingGesture, star_size } from './votingGesture';
 

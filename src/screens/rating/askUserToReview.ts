@@ -1,4 +1,4 @@
-import { trackEvent } from '../../app/analytics';
+import { trackEvent } from '../../services/analytics';
 import { Device, type DeviceOS } from '../../platform/device';
 import { reportIgnoredFailure } from '../../platform/ignoredFailure';
 import { Linking } from '../../platform/linking';

@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AppGlobals } from '../../app/AppGlobals';
-import { initLocalization, Translate } from '../../app/Translate';
+import { AppGlobals } from '../../services/AppGlobals';
+import { initLocalization, Translate } from '../../services/Translate';
 import { currentAlertStore, setAlertStoreForTests } from '../../platform/alert';
 import { setDeviceForTests } from '../../platform/device';
 import { analyticsJournal } from '../../platform/firebase/analytics';

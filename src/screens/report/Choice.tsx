@@ -8,7 +8,7 @@ import {
   type StyleProp,
 } from 'react-native';
 
-import { AppGlobals } from '../../app/AppGlobals';
+import { AppGlobals } from '../../services/AppGlobals';
 import { Files, Images } from '../../ui/Images';
 import { NativeImage } from '../../ui/NativeImage';
 import { Palette } from '../../ui/Palette';

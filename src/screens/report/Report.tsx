@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DareManager, Translate } from '../../app/services';
+import { DareManager, Translate } from '../../services';
 import { Alert } from '../../platform/alert';
 import { Navigation, type Options, useNavigationButtonPress } from '../../platform/navigation';
 import { MainLayout } from '../../ui/MainLayout';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { trackEvent } from '../../app/analytics';
-import { Translate } from '../../app/Translate';
+import { trackEvent } from '../../services/analytics';
+import { Translate } from '../../services/Translate';
 import { Files } from '../../ui/Images';
 import { Choice } from './Choice';
 import type { CallAlertAndCloseModal, ReportingView } from './Report';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { AppGlobals } from '../../app/AppGlobals';
+import { AppGlobals } from '../../services/AppGlobals';
 import { Palette } from '../../ui/Palette';
 import { DareText } from '../dare/DareText';
 

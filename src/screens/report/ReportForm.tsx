@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Translate } from '../../app/Translate';
-import { trackEvent } from '../../app/analytics';
+import { Translate } from '../../services/Translate';
+import { trackEvent } from '../../services/analytics';
 import { ButtonFullScreen } from '../../ui/buttons/ButtonFullScreen';
 import { DismissKeyboardOnTouch } from '../../ui/DismissKeyboardOnTouch';
 import type { CallAlertAndCloseModal } from './Report';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { AppGlobals } from '../../app/AppGlobals';
+import { AppGlobals } from '../../services/AppGlobals';
 import { ElementWithShadow } from '../../ui/effects/ElementWithShadow';
 import { Palette } from '../../ui/Palette';
 import { MAX_COMMENT_LENGTH } from './reportSession';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { initLocalization } from '../../app/Translate';
+import { initLocalization } from '../../services/Translate';
 import { createReporter } from '../../customdares/reportDare';
 import { Orientation } from '../../game/Orientation';
 import { Sexe } from '../../game/Sexe';

@@ -1,11 +1,11 @@
-import { trackEvent } from '../../app/analytics';
+import { trackEvent } from '../../services/analytics';
 import {
   AppGlobals,
   DareManager,
   PlayersManager,
   Translate,
   getCustomDaresManagement,
-} from '../../app/services';
+} from '../../services';
 import {
   NO_CHOSEN_PLAYER_EVENT,
   createReporter,

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppGlobals } from '../../app/AppGlobals';
-import { trackEvent } from '../../app/analytics';
-import { Translate } from '../../app/Translate';
+import { AppGlobals } from '../../services/AppGlobals';
+import { trackEvent } from '../../services/analytics';
+import { Translate } from '../../services/Translate';
 import { Device } from '../../platform/device';
 import { Navigation } from '../../platform/navigation';
 import { FitText } from '../../platform/textFit/FitText';

@@ -2,16 +2,16 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { SUPPORT_EMAIL } from '../../app/AppGlobals';
-import { setRemoteValuesForTests } from '../../app/RemoteConfig';
-import { initLocalization } from '../../app/Translate';
+import { SUPPORT_EMAIL } from '../../services/AppGlobals';
+import { setRemoteValuesForTests } from '../../services/RemoteConfig';
+import { initLocalization } from '../../services/Translate';
 import {
   DareManager,
   Events,
   LocalSettingsManager,
   PlayersManager,
   setCustomDaresStore,
-} from '../../app/services';
+} from '../../services';
 import { currentAlertStore, setAlertStoreForTests } from '../../platform/alert';
 import { setDeviceForTests } from '../../platform/device';
 import { analyticsJournal } from '../../platform/firebase/analytics';
@@ -26,7 +26,7 @@ import { setPlayerListID } from '../toasts';
 import { refreshValueEventEmitter } from './refreshValueEventEmitter';
 import Settings, { type SettingsProps } from './Settings';
 import type { SettingsAccountStore } from './accountActions';
-import { DeviceCustomDares } from '../../app/fixtures/DeviceCustomDares';
+import { DeviceCustomDares } from '../../services/fixtures/DeviceCustomDares';
 
 let nav: NavigationController;
 const Blank = () => null;

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { trackEvent } from '../../app/analytics';
-import { ScreenNavigator } from '../../app/ScreenNavigator';
-import { DareManager, LocalSettingsManager, PlayersManager, Translate } from '../../app/services';
+import { trackEvent } from '../../services/analytics';
+import { ScreenNavigator } from '../../services/ScreenNavigator';
+import { DareManager, LocalSettingsManager, PlayersManager, Translate } from '../../services';
 import { Messaging } from '../../platform/firebase/messaging';
 import { Navigation, type Options, useNavigationButtonPress } from '../../platform/navigation';
 import { ToastHost } from '../../platform/toast';

@@ -1,5 +1,5 @@
-import { trackEvent } from '../../app/analytics';
-import { getCustomDaresManagement, Translate } from '../../app/services';
+import { trackEvent } from '../../services/analytics';
+import { getCustomDaresManagement, Translate } from '../../services';
 import { Alert } from '../../platform/alert';
 import { reportIgnoredFailure } from '../../platform/ignoredFailure';
 import { Navigation } from '../../platform/navigation';

@@ -1,8 +1,8 @@
-import { Events } from '../../app/Events';
-import { isTrue } from '../../app/remoteValues';
-import { trackEvent } from '../../app/analytics';
-import { displayHelpShift } from '../../app/supportChat';
-import { LocalSettingsManager, PlayersManager, Translate } from '../../app/services';
+import { Events } from '../../services/Events';
+import { isTrue } from '../../services/remoteValues';
+import { trackEvent } from '../../services/analytics';
+import { displayHelpShift } from '../../services/supportChat';
+import { LocalSettingsManager, PlayersManager, Translate } from '../../services';
 import { Alert } from '../../platform/alert';
 import { Device } from '../../platform/device';
 import { reportIgnoredFailure } from '../../platform/ignoredFailure';

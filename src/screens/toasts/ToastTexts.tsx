@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppGlobals } from '../../app/AppGlobals';
-import { Translate } from '../../app/Translate';
+import { AppGlobals } from '../../services/AppGlobals';
+import { Translate } from '../../services/Translate';
 import { Palette } from '../../ui/Palette';
 import { isTabletShapedIos } from './toastLayout';
 import { splitWarningText } from './warningText';

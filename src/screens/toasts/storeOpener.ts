@@ -1,4 +1,4 @@
-import { trackEvent } from '../../app/analytics';
+import { trackEvent } from '../../services/analytics';
 import { Device } from '../../platform/device';
 import { reportIgnoredFailure } from '../../platform/ignoredFailure';
 import { Linking } from '../../platform/linking';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, SafeAreaView, StyleSheet, View } from 'react-native';
 
-import { AppGlobals } from '../../app/AppGlobals';
-import { PlayersManager } from '../../app/services';
+import { AppGlobals } from '../../services/AppGlobals';
+import { PlayersManager } from '../../services';
 import { Navigation } from '../../platform/navigation';
 import type { ToastConfig, ToastRendererProps } from '../../platform/toast';
 import { Files, Images } from '../../ui/Images';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { PlayersManager } from '../../app/services';
+import { PlayersManager } from '../../services';
 import { setDeviceForTests } from '../../platform/device';
 import { analyticsJournal } from '../../platform/firebase/analytics';
 import { createLinkingDouble, setLinkingForTests } from '../../platform/linking';

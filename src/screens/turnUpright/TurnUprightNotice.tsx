@@ -1,6 +1,6 @@
 import React, { useEffect, useReducer } from 'react';
 
-import { Translate } from '../../app/Translate';
+import { Translate } from '../../services/Translate';
 import { Navigation } from '../../platform/navigation';
 import { useSidewaysPhone } from '../../platform/orientation';
 import { englishTables } from '../../strings';

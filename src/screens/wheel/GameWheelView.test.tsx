@@ -10,7 +10,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { initLocalization } from '../../app/Translate';
+import { initLocalization } from '../../services/Translate';
 import { analyticsJournal } from '../../platform/firebase/analytics';
 import { createEmbeddedMessaging, setMessagingForTests } from '../../platform/firebase/messaging';
 import { type NavigationController, setNavigationForTests } from '../../platform/navigation';

@@ -10,9 +10,9 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 
-import { AppGlobals } from '../../app/AppGlobals';
-import { trackEvent } from '../../app/analytics';
-import { Translate } from '../../app/Translate';
+import { AppGlobals } from '../../services/AppGlobals';
+import { trackEvent } from '../../services/analytics';
+import { Translate } from '../../services/Translate';
 import { useNativeAnimations } from '../../platform/animation';
 import { Device } from '../../platform/device';
 import { reportIgnoredFailure } from '../../platform/ignoredFailure';

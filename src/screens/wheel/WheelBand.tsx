@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppGlobals, type ColorPair } from '../../app/AppGlobals';
+import { AppGlobals, type ColorPair } from '../../services/AppGlobals';
 import { InclinedTextItem } from '../../ui/effects/InclinedTextItem';
 import type { BandShape } from './wheelGeometry';
 

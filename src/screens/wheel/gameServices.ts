@@ -1,5 +1,5 @@
-import type { SettingsManager } from '../../app/LocalSettingsManager';
-import { DareManager, LocalSettingsManager, PlayersManager } from '../../app/services';
+import type { SettingsManager } from '../../services/LocalSettingsManager';
+import { DareManager, LocalSettingsManager, PlayersManager } from '../../services';
 import type { TurnDareEngine } from '../dare/turnEngine';
 
 interface Named {

@@ -1,4 +1,4 @@
-import { AppGlobals, type ColorPair, type LevelStyleKey } from '../../app/AppGlobals';
+import { AppGlobals, type ColorPair, type LevelStyleKey } from '../../services/AppGlobals';
 import { Difficulty } from '../../game/Difficulty';
 
 export interface TurnColours {

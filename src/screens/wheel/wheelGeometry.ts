@@ -1,4 +1,4 @@
-import { toRadians } from '../../app/AppGlobals';
+import { toRadians } from '../../services/AppGlobals';
 
 export interface ScreenMeasure {
   width: number;

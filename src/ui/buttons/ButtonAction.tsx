@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { AppGlobalsRecord } from '../../app/AppGlobals';
+import type { AppGlobalsRecord } from '../../services/AppGlobals';
 import { Device } from '../../platform/device';
 import { FitText } from '../../platform/textFit/FitText';
 

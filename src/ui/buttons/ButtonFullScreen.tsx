@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableHighlight, View } from 'react-native';
 
-import { AppGlobals } from '../../app/AppGlobals';
+import { AppGlobals } from '../../services/AppGlobals';
 import { FitText } from '../../platform/textFit/FitText';
 import { Palette } from '../Palette';
 import { ResourceImage } from '../ResourceImage';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppGlobals } from '../../app/AppGlobals';
+import { AppGlobals } from '../../services/AppGlobals';
 import { FitText } from '../../platform/textFit/FitText';
 
 export const NAVIGATION_BAR_TITLE_SCREEN_ID = 'qx.NavigationBarTitle';

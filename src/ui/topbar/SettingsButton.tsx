@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ScreenNavigator } from '../../app/ScreenNavigator';
+import { ScreenNavigator } from '../../services/ScreenNavigator';
 import { Device } from '../../platform/device';
 import { Files, Images } from '../Images';
 import { NativeImage } from '../NativeImage';

@@ -11,7 +11,7 @@ it('serves the shipped template with what a browser test set before loading over
     number_of_dares_before_rating: '3',
     ignored: 4,
   };
-  const { getRemoteConfigBackend } = await import('./index');
+  const { getRemoteConfigBackend } = await import('.');
   const backend = getRemoteConfigBackend();
   expect(backend.getAll()).toEqual({});
 

@@ -25,7 +25,6 @@ import {
 } from './database';
 import { DareTexts as DareTextsClass, type DareTextColumn } from './dareTexts';
 import { Events } from './Events';
-import { provideGameServices } from './gameServices';
 import { LocalSettingsManager, type SettingsManager } from './LocalSettingsManager';
 import { QuorvelGlobals } from './QuorvelGlobals';
 import { RemoteConfig } from './RemoteConfig';
@@ -128,27 +127,14 @@ function storeBeforeLoad(): CustomDaresStore {
 // Its code, the cloud's and the sign-in's come in with the screens past home.
 let customDaresStore: CustomDaresStore | null = null;
 const beforeLoad = storeBeforeLoad();
-let loadingStore: Promise<CustomDaresStore> | null = null;
-
 /** Called as the own-dares code comes in: the store is made then (unless a test set one). */
 export function installCustomDaresManagement(create: () => CustomDaresStore): void {
   customDaresStore ??= create();
 }
 
-/**
- * Brings the own-dares code in (with the screens past home) when it is not there yet: null when
- * the store is there, else resolves with it. A failed fetch may be tried again.
- */
-export function loadCustomDaresManagement(): Promise<CustomDaresStore> | null {
-  if (customDaresStore) return null;
-  loadingStore ??= import('./laterScreens').then(
-    () => getCustomDaresManagement(),
-    (error: unknown) => {
-      loadingStore = null;
-      throw error;
-    },
-  );
-  return loadingStore;
+/** Whether the own-dares store is in (its code, or a test's store). */
+export function hasCustomDaresStore(): boolean {
+  return customDaresStore !== null;
 }
 
 // 4. The own dares, as the dare engine reads them: always through the current store.
@@ -195,6 +181,3 @@ export const DareManager = new Dares(LevelsData, 'Zelvio', LocalSettingsManager,
 
 // 7. The embedded support chat opens the support web address.
 configureSupportChat({ webAddress: AppGlobals.support_web_link });
-
-// Home's buttons reach the engine and the players through this, as this module comes in after home.
-provideGameServices({ DareManager, PlayersManager });

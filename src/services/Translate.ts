@@ -3,7 +3,7 @@ import { disableRightToLeft } from '../platform/rtl';
 import { Speech } from '../platform/speech';
 import { loadedLanguageTables, OFFERED_TAGS, tableTags, type OfferedTag } from '../strings';
 import { dareTextColumnOf } from './dareTexts';
-import { formatText, type FormatArg } from './formatText';
+import { formatText, type FormatArg } from '../strings/formatText';
 
 /** A key-to-text table as loaded; values that are not texts read as empty. */
 export type TextTable = Readonly<Record<string, unknown>>;

@@ -12,7 +12,7 @@ let services: GameServices | null = null;
 let waiting: ((given: GameServices) => void)[] = [];
 let loading = false;
 
-/** Called by the composition module as it is evaluated. */
+/** Called by the start once the game's services are built. */
 export function provideGameServices(given: GameServices): void {
   services = given;
   const queued = waiting;
@@ -29,9 +29,10 @@ export function withGameServices(run: (given: GameServices) => void): void {
   waiting.push(run);
   if (loading) return;
   loading = true;
-  import('./services').then(
-    () => {
+  import('./index').then(
+    (built) => {
       loading = false;
+      provideGameServices({ DareManager: built.DareManager, PlayersManager: built.PlayersManager });
     },
     (error: unknown) => {
       // The next tap asks again.

@@ -8,7 +8,7 @@ import {
   PlayersManager,
   RemoteConfig,
   getCustomDaresManagement,
-} from './services';
+} from '.';
 
 /** The custom issue fields sent with a support conversation; every value is a text. */
 export type SupportIssueFields = {

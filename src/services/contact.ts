@@ -1,8 +1,8 @@
-import { AppGlobals, SUPPORT_EMAIL } from '../app/AppGlobals';
-import { RemoteConfig } from '../app/RemoteConfig';
-import { Translate } from '../app/Translate';
-import { trackEvent } from '../app/analytics';
-import { displayHelpShift } from '../app/supportChat';
+import { AppGlobals, SUPPORT_EMAIL } from './AppGlobals';
+import { RemoteConfig } from './RemoteConfig';
+import { Translate } from './Translate';
+import { trackEvent } from './analytics';
+import { displayHelpShift } from './supportChat';
 import { Alert } from '../platform/alert';
 import { Device } from '../platform/device';
 import { reportIgnoredFailure } from '../platform/ignoredFailure';

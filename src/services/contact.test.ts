@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AppGlobals } from '../app/AppGlobals';
-import { supportLinks } from '../app/supportLinks';
-import { setRemoteValuesForTests } from '../app/RemoteConfig';
-import { initLocalization } from '../app/Translate';
+import { AppGlobals } from './AppGlobals';
+import { supportLinks } from './supportLinks';
+import { setRemoteValuesForTests } from './RemoteConfig';
+import { initLocalization } from './Translate';
 import { type AlertStore, setAlertStoreForTests } from '../platform/alert';
 import { setDeviceForTests } from '../platform/device';
 import { analyticsJournal } from '../platform/firebase/analytics';

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { reportIgnoredFailure } from '../platform/ignoredFailure';
-import { Linking } from '../platform/linking';
-import type { ButtonFullScreenProps } from '../ui/buttons/ButtonFullScreen';
-import type { SharedStylesSheet } from '../ui/SharedStyles';
-import type { AppGlobalsRecord, Colors } from './AppGlobals';
-import type { SettingsManager } from './LocalSettingsManager';
+import { reportIgnoredFailure } from '../../platform/ignoredFailure';
+import { Linking } from '../../platform/linking';
+import type { ButtonFullScreenProps } from '../../ui/buttons/ButtonFullScreen';
+import type { SharedStylesSheet } from '../../ui/SharedStyles';
+import type { AppGlobalsRecord, Colors } from '../../services/AppGlobals';
+import type { SettingsManager } from '../../services/LocalSettingsManager';
 
 /** What the routing of links and notifications is handed when the home screen first mounts. */
 export interface LinkRoutingContext {

@@ -15,7 +15,7 @@ import {
   PlayersManager,
   setCustomDaresStore,
   type CloudUser,
-} from './services';
+} from '.';
 import {
   checkIsPlayer,
   displayHelpShift,
