@@ -10,12 +10,11 @@ import { ReportChoiceList } from './ReportChoiceList';
 import { FOLLOW_UP_STATUS, Inappropriate, PoorlyWritten } from './ReportForm';
 import { openGameReportSession } from './reporter';
 import type { ReportFlow } from './reportSession';
+import type { CallAlertAndCloseModal, ReportingView } from './reportViews';
 
-export type ReportingView = 'inappropriate' | 'poorlyWritten';
+export type { CallAlertAndCloseModal, ReportingView } from './reportViews';
 
 const REPORT_STORED_WAIT_MS = 4000;
-
-export type CallAlertAndCloseModal = (title: string, message: string, buttonText: string) => void;
 
 const TITLE_KEYS: Record<ReportingView | 'list', string> = {
   list: 'ReportButton',

@@ -5,7 +5,7 @@ import { trackEvent } from '../../services/analytics';
 import { Translate } from '../../services/Translate';
 import { Files } from '../../ui/Images';
 import { Choice } from './Choice';
-import type { CallAlertAndCloseModal, ReportingView } from './Report';
+import type { CallAlertAndCloseModal, ReportingView } from './reportViews';
 import { ReportDareText } from './ReportDareText';
 import { PLACEHOLDER_COMMENT, ReportStatuses, type ReportFlow } from './reportSession';
 

@@ -5,7 +5,7 @@ import { Translate } from '../../services/Translate';
 import { trackEvent } from '../../services/analytics';
 import { ButtonFullScreen } from '../../ui/buttons/ButtonFullScreen';
 import { DismissKeyboardOnTouch } from '../../ui/DismissKeyboardOnTouch';
-import type { CallAlertAndCloseModal } from './Report';
+import type { CallAlertAndCloseModal } from './reportViews';
 import { ReportDareText } from './ReportDareText';
 import { ReportInput } from './ReportInput';
 import { ReportStatuses, type ReportFlow } from './reportSession';
