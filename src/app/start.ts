@@ -1,3 +1,6 @@
+// Home's start unit. Waits for: nothing but its own settings read. Starts: the screen registry,
+// the settings, the language's string tables, the translation and home as the root; then, once
+// `later` resolves, the later steps (laterStart.ts) by dynamic import.
 import { InAppMessaging } from '../platform/firebase/inAppMessaging';
 import { Crashlytics } from '../platform/firebase/crashlytics';
 import { disableSystemFontScaling } from '../platform/fontScaling';
@@ -8,7 +11,6 @@ import { Events } from '../services/Events';
 import { LocalSettingsManager } from '../services/LocalSettingsManager';
 import { Navigator } from './Navigator';
 import { QuorvelGlobals } from '../services/QuorvelGlobals';
-import { ScreenNavigator } from '../services/ScreenNavigator';
 import { withScreenBoundary } from './ScreenBoundary';
 import { guarded, storedText } from './startSteps';
 import { afterHomeReady } from './afterHome';
@@ -80,7 +82,6 @@ export function runStartUnit(
     Navigation.registerComponent(entry.name, () => bounded);
   }
   prefetchAfterHome();
-  ScreenNavigator.Globals = AppGlobals;
   Events.addListener('app_start', startApp);
   Navigation.events().registerAppLaunchedListener(startApp);
   const settingsLoaded = LocalSettingsManager.init(onSettingsLoaded);

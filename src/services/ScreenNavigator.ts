@@ -5,7 +5,7 @@ import {
   type Props,
   type TopBarOptions,
 } from '../platform/navigation';
-import type { AppGlobalsRecord } from './AppGlobals';
+import { AppGlobals, type AppGlobalsRecord } from './AppGlobals';
 
 /** The id of the close button that `showModal` puts in a modal's bar; the screen handles it. */
 export const CLOSE_MODAL_BUTTON_ID = 'closeModal';
@@ -35,8 +35,12 @@ function reportError(message: string): void {
 export class ScreenNavigatorService {
   /** The screen that came to the front last; pushes land on its stack. */
   ActiveComponentID: string | undefined = undefined;
-  /** The configuration object, set once at start-up; modals opened by `showModal` receive it. */
-  Globals: AppGlobalsRecord | null = null;
+  /** The configuration object; modals opened by `showModal` receive it. */
+  Globals: AppGlobalsRecord | null;
+
+  constructor(globals: AppGlobalsRecord | null = null) {
+    this.Globals = globals;
+  }
 
   push(
     screenId: string,
@@ -166,4 +170,4 @@ export class ScreenNavigatorService {
   }
 }
 
-export const ScreenNavigator = new ScreenNavigatorService();
+export const ScreenNavigator = new ScreenNavigatorService(AppGlobals);
