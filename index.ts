@@ -1,5 +1,6 @@
-// The entry: the database starts opening before anything else loads, and the app follows in a
-// chunk of its own, so the worker, the wasm and the storage work while the UI is evaluated.
+// The entry. Waits for: nothing (the page's early database script may have started the worker).
+// Starts: the database's open, then the app chunk (src/app/main.ts), so the worker, the wasm and
+// the storage work while the UI is evaluated.
 import '@expo/metro-runtime';
 
 import {

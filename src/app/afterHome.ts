@@ -1,3 +1,5 @@
+// The gate between home's stage and the rest: resolves once home is drawn and the database
+// start is over.
 import { afterNextPaint } from '../platform/idle';
 import { Navigation } from '../platform/navigation';
 import { databaseAfterStart } from '../services/database';

@@ -1,4 +1,5 @@
-// What only a real app bundle plugs in, as the game's services come in after home is drawn:
+// The game's services' stage. Waits for: home drawn and the database start over (afterHome.ts).
+// Starts: the game's services (src/services/index.ts) with what only a real app bundle plugs in:
 // the shipped language packs, and the device's audio and wake lock. Tests hand in their own.
 import { installPlatformEngines } from '../platform/installPlatformEngines';
 import { loadShippedDareTextPack } from '../services/dareTextPacks';

@@ -1,3 +1,5 @@
+// The later chunk. Waits for: a screen past home asked for, or idle time after home, or own
+// dares needed. Starts: the cloud adapter, the own-dares store and the Russian declension.
 import { createCustomDaresManagement } from '../customdares/CustomDaresManagement';
 import { loadRussianDeclension } from '../game/grammar/RussianNounsManager';
 import { installFirebaseAdapter } from '../platform/firebase/adapter';

@@ -1,4 +1,6 @@
-// The start's steps that home's first frame does not wait for: they run once home is drawn.
+// The later start steps. Waits for: the settings read and home drawn. Starts: the support chat,
+// the dare texts of the language in use, links, own dares when there are some, the crash-report
+// user id, the service worker, the sign-in's settings.
 import { BackHandler } from '../platform/backHandler';
 import { Device } from '../platform/device';
 import { Crashlytics } from '../platform/firebase/crashlytics';

@@ -1,3 +1,6 @@
+// Home's stage. Waits for: the entry's database open to be asked for. Starts: the start unit
+// (start.ts: settings, strings, navigation, home as the root) and the root view; once home is
+// drawn, the game's services and the later start steps by dynamic import.
 import { registerRootComponent } from 'expo';
 
 import App from './App';
