@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { dareSource } from '../../test/dareSource';
 import { createNodeSqlDriver } from '../../test/sqlite/nodeSqlDriver';
 import type { DareSource } from '../../tools/dares/model';
 import { textPackOf, writeDaresDatabase } from '../../tools/dares/storage';
@@ -14,27 +15,13 @@ import { LocalDatabase } from './database';
 import { DareTexts, DareTextsError, type DareTextColumn } from './dareTexts';
 
 function record(reference: number): DareSource {
-  return {
-    reference,
-    kind: 'dare',
-    difficulty: 3,
-    difficultyCouple: 3,
-    difficultyAlt: 3,
-    difficultyCoupleAlt: 3,
-    isForMan: 1,
-    isForWoman: 1,
-    isForManGay: 1,
-    isForWomanGay: 1,
-    partyType: 'All',
-    timer: 0,
-    topics: [],
+  return dareSource(reference, {
     texts: {
       en: `Dance ${reference}`,
       fr: `Danse ${reference} – « oui »`,
       ja: `踊る ${reference}`,
     },
-    level: 3,
-  };
+  });
 }
 
 const records = [31001, 31002, 31003].map(record);

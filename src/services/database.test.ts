@@ -6,6 +6,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { dareSource } from '../../test/dareSource';
 import { createNodeSqlDriver, type NodeSqlDriver } from '../../test/sqlite/nodeSqlDriver';
 import type { DareSource } from '../../tools/dares/model';
 import { writeDaresDatabase } from '../../tools/dares/storage';
@@ -32,23 +33,10 @@ const INSERT_PLAYER_SQL =
   'INSERT INTO Players (name, preferences, orientation, userFilledQuestionnaire, dateQuestionnaire, sexe) VALUES (?, ?, ?, ?, ?, ?)';
 
 function fixtureRecord(reference: number, kind: 'truth' | 'dare'): DareSource {
-  return {
-    reference,
+  return dareSource(reference, {
     kind,
-    difficulty: 3,
-    difficultyCouple: 3,
-    difficultyAlt: 3,
-    difficultyCoupleAlt: 3,
-    isForMan: 1,
-    isForWoman: 1,
-    isForManGay: 1,
-    isForWomanGay: 1,
-    partyType: 'All',
-    timer: 0,
-    topics: [],
     texts: { en: `text ${reference}`, fr: `texte ${reference}` },
-    level: 3,
-  };
+  });
 }
 
 interface Faults {

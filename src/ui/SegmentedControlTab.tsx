@@ -17,7 +17,22 @@ import { ScreenService } from './ScreenService';
 
 const BLUE = '#0076FF';
 
-export interface SegmentedControlTabProps {
+/** The styles of a tab, its text and its image, each with an active variant. */
+interface TabStyles {
+  tabStyle?: StyleProp<ViewStyle>;
+  activeTabStyle?: StyleProp<ViewStyle>;
+  firstTabStyle?: StyleProp<ViewStyle>;
+  lastTabStyle?: StyleProp<ViewStyle>;
+  tabContainerStyle?: StyleProp<ViewStyle>;
+  tabTextStyle?: StyleProp<TextStyle>;
+  activeTabTextStyle?: StyleProp<TextStyle>;
+  tabImageContainerStyle?: StyleProp<ViewStyle>;
+  activeTabImageContainerStyle?: StyleProp<ViewStyle>;
+  tabImageStyle?: StyleProp<ImageStyle>;
+  activeTabImageStyle?: StyleProp<ImageStyle>;
+}
+
+export interface SegmentedControlTabProps extends TabStyles {
   values?: readonly string[];
   multiple?: boolean;
   selectedIndex?: number;
@@ -35,20 +50,9 @@ export interface SegmentedControlTabProps {
   isRTL?: boolean;
   tabsContainerStyle?: StyleProp<ViewStyle>;
   tabsContainerDisableStyle?: StyleProp<ViewStyle>;
-  tabStyle?: StyleProp<ViewStyle>;
-  activeTabStyle?: StyleProp<ViewStyle>;
-  firstTabStyle?: StyleProp<ViewStyle>;
-  lastTabStyle?: StyleProp<ViewStyle>;
-  tabContainerStyle?: StyleProp<ViewStyle>;
-  tabTextStyle?: StyleProp<TextStyle>;
-  activeTabTextStyle?: StyleProp<TextStyle>;
-  tabImageContainerStyle?: StyleProp<ViewStyle>;
-  activeTabImageContainerStyle?: StyleProp<ViewStyle>;
-  tabImageStyle?: StyleProp<ImageStyle>;
-  activeTabImageStyle?: StyleProp<ImageStyle>;
 }
 
-export interface TabOptionProps {
+export interface TabOptionProps extends TabStyles {
   index: number;
   text: string;
   image?: ImageFile | null;
@@ -58,17 +62,6 @@ export interface TabOptionProps {
   isFirst: boolean;
   isLast: boolean;
   borderRadius: number;
-  tabStyle?: StyleProp<ViewStyle>;
-  activeTabStyle?: StyleProp<ViewStyle>;
-  firstTabStyle?: StyleProp<ViewStyle>;
-  lastTabStyle?: StyleProp<ViewStyle>;
-  tabContainerStyle?: StyleProp<ViewStyle>;
-  tabTextStyle?: StyleProp<TextStyle>;
-  activeTabTextStyle?: StyleProp<TextStyle>;
-  tabImageContainerStyle?: StyleProp<ViewStyle>;
-  activeTabImageContainerStyle?: StyleProp<ViewStyle>;
-  tabImageStyle?: StyleProp<ImageStyle>;
-  activeTabImageStyle?: StyleProp<ImageStyle>;
   isRTL: boolean;
   textNumberOfLines: number;
   allowFontScaling: boolean;
