@@ -1,8 +1,9 @@
 import type { CustomDareRecord, CustomDaresSource } from './CustomDaresSource';
 import { DareParsing, type DareParsingResult, type DatabaseDareRow } from './DareParsing';
+import { DarePrompts } from './DarePrompts';
+import { DareRequest, type DareRequestPlayers } from './DareRequest';
 import { Difficulty, type DifficultyState } from './Difficulty';
 import type { LevelData } from './LevelsData';
-import { Orientation } from './Orientation';
 import type { Player } from './Player';
 import {
   resultRows,
@@ -33,12 +34,7 @@ class Answer {
 }
 
 /** What the engine reads of the players model. */
-export interface DarePlayers {
-  getSessionPlayers(): readonly Player[];
-  getRandomManager(): { getChosenItem(): Player | null } | null;
-  arePlayingAsFriends(): boolean;
-  getFilteringRequestForAllPlayers(): string;
-}
+export type DarePlayers = DareRequestPlayers;
 
 /** What the engine reads of the translation service. */
 export interface DareTranslate {
@@ -120,9 +116,6 @@ function errorText(error: unknown): string {
 
 /** The dare engine: one SQL statement per draw, played marks, resets, and the current dare. */
 export class Dares {
-  qtyPlayedBeforeAskingForReview = -1;
-  qtyPlayedBeforePromotingAnotherApp = -1;
-
   _appName: string;
   localSettingsManager: BoolSettings;
   _isDare = true;
@@ -141,6 +134,8 @@ export class Dares {
   private readonly difficulty: DifficultyState;
   _ahead: DrawnAhead | null = null;
   private readonly makeDareParsing: DareParsingFactory;
+  private readonly request: DareRequest;
+  private readonly prompts: DarePrompts;
 
   constructor(
     levels: Readonly<Record<string, LevelData>>,
@@ -154,6 +149,18 @@ export class Dares {
     this.difficulty = deps.difficulty ?? Difficulty;
     this.makeDareParsing = deps.makeDareParsing ?? defaultParsing;
     this.difficulty.init(levels);
+    this.request = new DareRequest({
+      players: deps.players,
+      device: deps.device,
+      translate: deps.translate,
+      difficulty: this.difficulty,
+      isDare: () => this._isDare,
+    });
+    this.prompts = new DarePrompts({
+      settings: localSettingsManager,
+      remoteConfig: deps.remoteConfig,
+      translate: deps.translate,
+    });
   }
 
   // Setters and the choice.
@@ -163,11 +170,11 @@ export class Dares {
   }
 
   setQtyPlayedBeforeAskingForReview(quantity: number): void {
-    this.qtyPlayedBeforeAskingForReview = quantity;
+    this.prompts.qtyPlayedBeforeAskingForReview = quantity;
   }
 
   setQtyPlayedBeforePromotingAnotherApp(quantity: number): void {
-    this.qtyPlayedBeforePromotingAnotherApp = quantity;
+    this.prompts.qtyPlayedBeforePromotingAnotherApp = quantity;
   }
 
   setZelvio(isDare: boolean): void {
@@ -176,99 +183,6 @@ export class Dares {
 
   isDare(): boolean {
     return this._isDare;
-  }
-
-  // Tests on the players.
-
-  _chosenPlayer(): Player | null {
-    return this.deps.players.getRandomManager()?.getChosenItem() ?? null;
-  }
-
-  _isForSexe(sexe: Sexe): 0 | 1 {
-    return this._chosenPlayer()?.preferences.sexe === sexe ? 1 : 0;
-  }
-
-  _isForGay(): boolean {
-    return this._chosenPlayer()?.preferences.orientation === Orientation.GAY;
-  }
-
-  _forCoupleOnly(): boolean {
-    return !this.deps.players.arePlayingAsFriends();
-  }
-
-  _playingMode(): string {
-    return this.deps.players.arePlayingAsFriends() ? 'MultiPlayers' : '2Players';
-  }
-
-  _forCoupleOnlyQuery(): string {
-    if (this._forCoupleOnly()) return " (partyType = 'All'  OR partyType = 'Couple Only') ";
-    if (this.deps.players.getSessionPlayers().length > 2) {
-      return " (partyType = 'All' OR partyType = 'Group Only') ";
-    }
-    return " (partyType = 'All') ";
-  }
-
-  _levelColumn(): string {
-    const couple = this._forCoupleOnly();
-    const alt =
-      this._isDare &&
-      this.deps.device.os === 'ios' &&
-      this.deps.translate.getShortLocale() === 'en';
-    if (alt) return couple ? 'difficultyCoupleAlt' : 'difficultyAlt';
-    return couple ? 'difficultyCouple' : 'difficulty';
-  }
-
-  /** The level clause: a blank, the level column, " = " and the level id. */
-  _levelClause(): string {
-    return ' ' + this._levelColumn() + ' = ' + String(this.difficulty.getGameDifficultyId());
-  }
-
-  _sexClause(): string {
-    const gay = this._isForGay();
-    if (this._isForSexe(Sexe.HOMME)) return gay ? ' AND isForManGay = 1' : ' AND isForMan = 1';
-    if (this._isForSexe(Sexe.FEMME)) return gay ? ' AND isForWomanGay = 1' : ' AND isForWoman = 1';
-    return '';
-  }
-
-  _actionClause(): string {
-    return ' AND isAction = ' + (this._isDare ? '1' : '0');
-  }
-
-  /** The statement of a draw: every unplayed, visible text that may go to the chosen player. */
-  _getDareStatement(): string {
-    const column = this.deps.translate.getBDDLocale();
-    return (
-      'SELECT dare_id, timer, reference, ' +
-      ' preferences,' +
-      column +
-      ' AS dare_text FROM Dares WHERE LENGTH(' +
-      column +
-      ') > 0 AND ' +
-      this._levelClause() +
-      ' AND isPlayed = 0' +
-      this._actionClause() +
-      this._sexClause() +
-      ' AND ' +
-      this._forCoupleOnlyQuery() +
-      ' AND isHidden = 0' +
-      this.deps.players.getFilteringRequestForAllPlayers()
-    );
-  }
-
-  /**
-   * A level step clears the marks of the rows the draw's statement reads (level, kind, the
-   * same sex column, party), so a gay player's exhausted level frees its own texts instead of
-   * falling through to a reset of every level.
-   */
-  _levelResetStatement(): string {
-    return (
-      'UPDATE Dares SET isPlayed = 0 WHERE isPlayed = 1 AND ' +
-      this._levelClause() +
-      this._actionClause() +
-      this._sexClause() +
-      ' AND ' +
-      this._forCoupleOnlyQuery()
-    );
   }
 
   // The draw.
@@ -302,25 +216,14 @@ export class Dares {
     else run();
   }
 
-  _isPromotionDue(): boolean {
-    return (
-      this.qtyPlayedBeforePromotingAnotherApp !== -1 &&
-      this.deps.translate.getShortLocale() === 'fr' &&
-      !this.localSettingsManager.getBool('promotionDareAlreadyDisplayed') &&
-      this._playedDares >= this.qtyPlayedBeforePromotingAnotherApp &&
-      this._isDare &&
-      this.deps.remoteConfig.getValue('promo_dunmar') === 'oui'
-    );
-  }
-
   _getDarePrepareRequest(answer: Answer): void {
-    if (this._isPromotionDue()) {
+    if (this.prompts.isPromotionDue(this._playedDares, this._isDare)) {
       this.localSettingsManager.setBool('promotionDareAlreadyDisplayed', true);
       this._isCurrentDareThePromotionDare = true;
       answer.send(this._fetchedDare, true);
       return;
     }
-    if (!this._chosenPlayer()) {
+    if (!this.request.chosenPlayer()) {
       this._endWithoutChosenPlayer(answer);
       return;
     }
@@ -330,7 +233,7 @@ export class Dares {
       this._takeDare(ahead, answer);
       return;
     }
-    this._getDareRequest(this._getDareStatement(), answer);
+    this._getDareRequest(this.request.statement(), answer);
   }
 
   // Drawing ahead: once the player of the turn is known, both kinds are drawn in the
@@ -348,7 +251,7 @@ export class Dares {
   }
 
   _startDrawAhead(): void {
-    const chosen = this._chosenPlayer();
+    const chosen = this.request.chosenPlayer();
     const writes = this.deps.writeCount?.();
     if (!chosen || writes === undefined) return;
     if (this.deps.textsReady && !this.deps.textsReady()) return;
@@ -357,7 +260,7 @@ export class Dares {
     for (const isDare of [false, true]) {
       const { inputs, sql } = this._asKind(isDare, () => ({
         inputs: this._drawInputs(),
-        sql: this._getDareStatement(),
+        sql: this.request.statement(),
       }));
       this.deps.executeRequest(
         sql,
@@ -387,7 +290,7 @@ export class Dares {
     this._ahead = null;
     const kind = ahead?.kinds.get(this._isDare);
     if (!ahead || !kind) return null;
-    if (this._chosenPlayer() !== ahead.chosen) return null;
+    if (this.request.chosenPlayer() !== ahead.chosen) return null;
     if (this.deps.writeCount?.() !== ahead.writes) return null;
     if (this._drawInputs() !== kind.inputs) return null;
     return kind.found;
@@ -398,7 +301,7 @@ export class Dares {
    * level, mode, kind, sex, refused topics), the players, the fitting own dares and the switch.
    */
   _drawInputs(): string {
-    const chosen = this._chosenPlayer();
+    const chosen = this.request.chosenPlayer();
     const players = this.deps.players
       .getSessionPlayers()
       .map((player) => [
@@ -409,7 +312,7 @@ export class Dares {
         player.preferences.getAttractiveSexes(),
       ]);
     return JSON.stringify([
-      this._getDareStatement(),
+      this.request.statement(),
       this.deps.translate.getLocale(),
       chosen?.tmpId ?? null,
       players,
@@ -463,7 +366,7 @@ export class Dares {
 
   _onDareRows(result: SqlResult, answer: Answer): void {
     this._suggestToDisableCustomDaresOnly = false;
-    const chosen = this._chosenPlayer();
+    const chosen = this.request.chosenPlayer();
     if (!chosen) {
       this._endWithoutChosenPlayer(answer);
       return;
@@ -555,10 +458,10 @@ export class Dares {
       analytics.trackEvent(
         (this._isDare ? 'PlayedAllDaresOfLevel' : 'PlayedAllTruthsOfLevel') +
           String(this.difficulty.getGameDifficultyId()) +
-          this._playingMode(),
+          this.request.playingMode(),
       );
       this.deps.executeRequest(
-        this._levelResetStatement(),
+        this.request.levelResetStatement(),
         () => this._guard(answer, () => this._getDarePrepareRequest(answer)),
         () =>
           this._guard(answer, () => {
@@ -643,8 +546,8 @@ export class Dares {
   }
 
   _customDareIsRightSexe(isforman: unknown, isforwoman: unknown): boolean {
-    if (this._isForSexe(Sexe.FEMME)) return Boolean(isforwoman);
-    if (this._isForSexe(Sexe.HOMME)) return Boolean(isforman);
+    if (this.request.isForSexe(Sexe.FEMME)) return Boolean(isforwoman);
+    if (this.request.isForSexe(Sexe.HOMME)) return Boolean(isforman);
     return false;
   }
 
@@ -707,15 +610,6 @@ export class Dares {
   }
 
   shouldBeReviewDare(): boolean {
-    let threshold = this.qtyPlayedBeforeAskingForReview;
-    const remote = this.deps.remoteConfig.getValue('number_of_dares_before_rating');
-    if (typeof remote === 'string' && remote !== '' && remote !== '-1') {
-      threshold = parseInt(remote, 10);
-    }
-    return (
-      !this.localSettingsManager.getBool('reviewDareAlreadyDisplayed') &&
-      this._playedDares >= threshold &&
-      threshold > 0
-    );
+    return this.prompts.isReviewDue(this._playedDares);
   }
 }
