@@ -605,27 +605,13 @@ export class LocalDatabase {
   }
 }
 
-// The app's entry may start the database before the composition module has handed in the
-// players' load: a start that is ready first waits for it.
-let playersLoad: ReadyStep | null = null;
-let waitingForPlayersLoad: (() => void)[] = [];
+// The app's entry starts the database before the game's services hand in the players' load: a
+// start that is ready first holds its last step until then.
+const appDatabase = new LocalDatabase({ readyStep: null });
 
-const appDatabase = new LocalDatabase({
-  readyStep: (onLoaded) => {
-    if (playersLoad) playersLoad(onLoaded);
-    else waitingForPlayersLoad.push(onLoaded);
-  },
-});
-
-/** Called by the app's entry (the driver) and the composition module (the players' load). */
+/** Called by the app's entry (the driver) and the game's services (the players' load). */
 export function configureDatabase(deps: Partial<Pick<DatabaseDeps, 'driver' | 'readyStep'>>): void {
-  const { readyStep, ...rest } = deps;
-  appDatabase.configure(rest);
-  if (!readyStep) return;
-  playersLoad = readyStep;
-  const waiting = waitingForPlayersLoad;
-  waitingForPlayersLoad = [];
-  for (const onLoaded of waiting) readyStep(onLoaded);
+  appDatabase.configure(deps);
 }
 
 export function initDb(version: number, onReady: () => void, onFail: () => void): void {
