@@ -2,7 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { createLocalizationDouble, setLocalizationForTests } from '../src/platform/localization';
 import { SETTINGS_KEY } from '../src/services/LocalSettingsManager';
+import { startLanguage } from '../src/services/Translate';
+import { LANGUAGES } from '../src/strings';
 import { withHomeSnapshot } from './homeSnapshot.mjs';
 
 // The script the page runs right after its root, which holds the export's picture of home.
@@ -94,6 +97,33 @@ describe('the page’s picture of home', () => {
     label.dispatchEvent(later);
     expect(later.defaultPrevented).toBe(false);
   });
+});
+
+describe('the page’s picture and the languages table', () => {
+  afterEach(() => setLocalizationForTests(null));
+
+  // The picture is English: on a device in an offered language the page keeps it exactly where
+  // the game starts in English; in any other it may drop it, but never keeps it for another.
+  const devices = LANGUAGES.flatMap(({ tag, offered }): [string, boolean][] => [
+    [tag, offered],
+    [`${tag}-XX`, offered],
+  ]);
+  it.each(devices)('a device in %s, nothing saved', (device, offered) => {
+    setLocalizationForTests(createLocalizationDouble({ tags: [device] }));
+    const kept = page({ languages: [device] }).kept;
+    const english = startLanguage(null) === 'en';
+    if (offered) expect(kept).toBe(english);
+    else expect(kept && !english).toBe(false);
+  });
+
+  it.each(LANGUAGES.filter(({ offered }) => offered).map(({ tag }) => tag))(
+    '%s saved on an English device',
+    (tag) => {
+      setLocalizationForTests(createLocalizationDouble({ tags: ['en-US'] }));
+      const saved = JSON.stringify({ appLanguage: tag });
+      expect(page({ settings: saved }).kept).toBe(startLanguage(tag) === 'en');
+    },
+  );
 });
 
 describe('the page with the picture', () => {
