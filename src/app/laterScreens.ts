@@ -4,9 +4,10 @@ import { createCustomDaresManagement } from '../customdares/CustomDaresManagemen
 import { loadRussianDeclension } from '../game/grammar/RussianNounsManager';
 import { installFirebaseAdapter } from '../platform/firebase/adapter';
 import { Crashlytics } from '../platform/firebase/crashlytics';
-import { setRatingPrompt } from '../screens/dare/pluggedViews';
+import { setOwnDaresOnlySwitch, setRatingPrompt } from '../screens/dare/pluggedViews';
 import { AskForReview } from '../screens/rating/AskForReview';
 import { installCustomDaresManagement } from '../services';
+import { CustomDareOnlyView } from '../customdares';
 
 // The screens past home, the own dares, the cloud and the sign-in, in one chunk that the app
 // fetches after home is shown: one chunk, so that what they share is fetched with them rather
@@ -36,8 +37,10 @@ loadRussianDeclension().catch((error: unknown) =>
   Crashlytics.recordError(error, 'russian declension'),
 );
 
-// A turn past the review threshold shows the rating prompt.
+// A turn past the review threshold shows the rating prompt; the dare display and the level card
+// draw the own-dares-only switch.
 setRatingPrompt(AskForReview);
+setOwnDaresOnlySwitch(CustomDareOnlyView);
 // A build's Firebase project goes behind the cloud and the sign-in before the store first uses
 // them.
 installFirebaseAdapter();

@@ -1,6 +1,5 @@
 // The own-dares feature as the rest of the app sees it: the screens the registry shows, the
 // switch other screens carry, and the store they work on.
-import { setOwnDaresOnlySwitch } from '../screens/dare/pluggedViews';
 import { CustomDareOnlyView } from './CustomDareOnlyView';
 
 export { default as ConnectView } from './ConnectView';
@@ -13,6 +12,3 @@ export { OptionsForCustomDares } from './OptionsForCustomDares';
 export { editorPushOptions } from './listScreen';
 export { ownDaresStore, type OwnDaresStore } from './ownDaresStore';
 export { CustomDareOnlyView };
-
-// The dare display and the level card draw the switch through this slot.
-setOwnDaresOnlySwitch(CustomDareOnlyView);
