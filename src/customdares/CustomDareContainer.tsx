@@ -27,7 +27,11 @@ function showSettingsModal(): void {
 export default function CustomDareContainer({ componentId }: { componentId: string }) {
   useEffect(() => trackEvent('MYDARES_DisplayCustomDaresList'), []);
   return (
-    <QXComponent componentId={componentId} style={styles.screen}>
+    <QXComponent
+      componentId={componentId}
+      onAppear={ScreenNavigator.activate}
+      style={styles.screen}
+    >
       <CustomDaresList
         levelsData={LevelsData}
         global={AppGlobals}

@@ -42,6 +42,11 @@ export class ScreenNavigatorService {
     this.Globals = globals;
   }
 
+  /** A screen came to the front: later pushes land on its stack. */
+  readonly activate = (componentId: string): void => {
+    this.ActiveComponentID = componentId;
+  };
+
   push(
     screenId: string,
     title: string = '',

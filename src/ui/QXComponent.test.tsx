@@ -22,7 +22,7 @@ afterEach(() => {
 
 describe('QXComponent', () => {
   it('makes its screen the active one on its first show and on every return', async () => {
-    render(<QXComponent componentId="home1" />);
+    render(<QXComponent componentId="home1" onAppear={ScreenNavigator.activate} />);
     await act(() =>
       navigation.setRoot({
         root: { stack: { id: 'k', children: [{ component: { id: 'home1', name: 'Home' } }] } },
@@ -38,7 +38,9 @@ describe('QXComponent', () => {
   });
 
   it('ignores the appearances of other screens and stops listening when it goes', async () => {
-    const { unmount } = render(<QXComponent componentId="home1" />);
+    const { unmount } = render(
+      <QXComponent componentId="home1" onAppear={ScreenNavigator.activate} />,
+    );
     await act(() =>
       navigation.setRoot({
         root: { stack: { id: 'k', children: [{ component: { id: 'other1', name: 'Other' } }] } },
@@ -60,7 +62,7 @@ describe('QXComponent', () => {
     let commits = 0;
     render(
       <Profiler id="qx" onRender={() => (commits += 1)}>
-        <QXComponent componentId="wheel" rotation={rotation} />
+        <QXComponent componentId="wheel" onAppear={ScreenNavigator.activate} rotation={rotation} />
       </Profiler>,
     );
     const resize = (width: number, height: number) =>

@@ -1,12 +1,13 @@
 import React, { type ReactNode, useLayoutEffect, useReducer, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ScreenNavigator } from '../services/ScreenNavigator';
 import { Device } from '../platform/device';
 import { useNavigationController } from '../platform/navigation';
 
 export interface QXComponentProps {
   componentId: string;
+  /** Called each time its screen comes to the front. */
+  onAppear: (componentId: string) => void;
   /** Lay the screen out again when an iPad is turned. */
   rotation?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -14,10 +15,16 @@ export interface QXComponentProps {
 }
 
 /**
- * The frame of the screens that push others: each time its screen comes to the front it becomes
- * the navigator's active screen, so later pushes land on its stack.
+ * The frame of the screens that push others: it tells its caller each time its screen comes to
+ * the front (the navigator makes it the active screen, so later pushes land on its stack).
  */
-export function QXComponent({ componentId, rotation = false, style, children }: QXComponentProps) {
+export function QXComponent({
+  componentId,
+  onAppear,
+  rotation = false,
+  style,
+  children,
+}: QXComponentProps) {
   const navigation = useNavigationController();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const lastWidth = useRef<number | null>(null);
@@ -26,16 +33,14 @@ export function QXComponent({ componentId, rotation = false, style, children }: 
   useLayoutEffect(() => {
     const sub = navigation.events().bindComponent(
       {
-        componentDidAppear: () => {
-          ScreenNavigator.ActiveComponentID = componentId;
-        },
+        componentDidAppear: () => onAppear(componentId),
         // Top-bar presses are the wrapped screen's business.
         navigationButtonPressed: () => {},
       },
       componentId,
     );
     return () => sub.remove();
-  }, [navigation, componentId]);
+  }, [navigation, componentId, onAppear]);
 
   useLayoutEffect(() => {
     if (!rotation || Device.os !== 'ios' || !Device.isTablet()) return undefined;

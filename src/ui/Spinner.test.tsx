@@ -12,7 +12,8 @@ import {
   askScreenReader,
   screenReaderEnabled,
 } from './DismissKeyboardOnTouch';
-import Spinner from './Spinner';
+// The overlay as the app shows it, in its colours and language.
+import { Spinner } from '../app/boundViews';
 
 beforeAll(() => {
   initLocalization('en');

@@ -1,17 +1,24 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
-import { QuorvelGlobals } from '../services/QuorvelGlobals';
-import { Translate } from '../services/Translate';
+import type { Colors, Fonts } from '../services/AppGlobals';
+
+/** What the overlay is drawn with: the app's colours and fonts, and the Cancel button's text. */
+export interface SpinnerLook {
+  colors: Colors;
+  fonts: Fonts;
+  cancelText: string;
+}
 
 export interface CancellableSpinnerProps {
   message: string;
   onDismiss?: () => void;
+  look: SpinnerLook;
 }
 
 /** The box of the activity overlay: spinner, message and Cancel. */
-export function CancellableSpinner({ message, onDismiss }: CancellableSpinnerProps) {
-  const { colors, fonts } = QuorvelGlobals.get();
+export function CancellableSpinner({ message, onDismiss, look }: CancellableSpinnerProps) {
+  const { colors, fonts } = look;
   const font = { fontFamily: fonts.italic, fontWeight: fonts.isBold };
   return (
     <View
@@ -28,7 +35,7 @@ export function CancellableSpinner({ message, onDismiss }: CancellableSpinnerPro
         testID="spinnerCancel"
       >
         <Text style={[styles.cancelText, font, { color: colors.mainBackgroundColor }]}>
-          {Translate.common('annulerGeneral')}
+          {look.cancelText}
         </Text>
       </TouchableHighlight>
     </View>
@@ -38,13 +45,14 @@ export function CancellableSpinner({ message, onDismiss }: CancellableSpinnerPro
 export interface SpinnerProps {
   message: string;
   cancelAction?: () => void;
+  look: SpinnerLook;
 }
 
 /** The activity overlay: a dimmed layer over everything with the cancellable spinner. */
-export default function Spinner({ message, cancelAction }: SpinnerProps) {
+export default function Spinner({ message, cancelAction, look }: SpinnerProps) {
   return (
     <View style={styles.backdrop} testID="activityOverlay">
-      <CancellableSpinner message={message} onDismiss={cancelAction} />
+      <CancellableSpinner message={message} onDismiss={cancelAction} look={look} />
     </View>
   );
 }

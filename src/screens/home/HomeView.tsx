@@ -10,6 +10,7 @@ import { ActionButton } from '../../ui/buttons/ActionButton';
 import { InclinedTextItem } from '../../ui/effects/InclinedTextItem';
 import { ShadowedText } from '../../ui/effects/ShadowedText';
 import { QXComponent } from '../../ui/QXComponent';
+import { ScreenNavigator } from '../../services/ScreenNavigator';
 import { PressWaits } from '../pressFilter';
 import { usePressFilter } from '../usePressFilter';
 import { buttonUpdate, copyFcmTokenInClipboard, coupleChoice, groupChoice } from './homeActions';
@@ -55,7 +56,7 @@ export default function HomeView({ componentId }: HomeViewProps) {
   const updateBottom = Device.os === 'ios' && Device.hasNotch() ? 30 : 10;
 
   return (
-    <QXComponent componentId={componentId}>
+    <QXComponent componentId={componentId} onAppear={ScreenNavigator.activate}>
       <View style={styles.fill} testID="HomeView">
         <TouchableHighlight
           style={styles.fill}

@@ -77,7 +77,7 @@ export default function MenuContainer({ componentId, previousComponentId }: Menu
   }, [previousComponentId]);
 
   return (
-    <QXComponent componentId={componentId}>
+    <QXComponent componentId={componentId} onAppear={ScreenNavigator.activate}>
       <MenuLevels entries={entries} />
     </QXComponent>
   );

@@ -128,7 +128,7 @@ export default function PlayerList({ componentId }: PlayerListProps) {
   const showKelpraBox = friends && RemoteConfig.getValue('display_skoverlay_kelpra') === 'true';
 
   return (
-    <QXComponent componentId={componentId}>
+    <QXComponent componentId={componentId} onAppear={ScreenNavigator.activate}>
       <MainLayout
         startColor={friends ? Palette.bleu_top : Palette.pink_top}
         endColor={friends ? Palette.bleu_bottom : Palette.pink_bottom}

@@ -20,6 +20,7 @@ import { Navigation } from '../../platform/navigation';
 import { Speech } from '../../platform/speech';
 import { Toast, ToastHost } from '../../platform/toast';
 import { QXComponent } from '../../ui/QXComponent';
+import { ScreenNavigator } from '../../services/ScreenNavigator';
 import { ResourceImage } from '../../ui/ResourceImage';
 import { ScreenService } from '../../ui/ScreenService';
 import { SETTINGS_BUTTON_SCREEN_ID } from '../../ui/topbar/SettingsButton';
@@ -315,7 +316,12 @@ export class GameWheelView extends React.Component<GameWheelViewProps, GameWheel
     const normal = ScreenService.isOrientationNormal;
     const shapeOf = (blank: boolean) => bandShape(g, bandFactorFor(g, ipad, normal, blank));
     return (
-      <QXComponent componentId={this.props.componentId} rotation style={styles.screen}>
+      <QXComponent
+        componentId={this.props.componentId}
+        onAppear={ScreenNavigator.activate}
+        rotation
+        style={styles.screen}
+      >
         <View style={styles.fill} testID="GameWheelView" {...this.panResponder.panHandlers}>
           {this.renderStrip(shapeOf)}
           <Animated.View style={[styles.promptArea, { opacity: this.promptOpacity }]}>

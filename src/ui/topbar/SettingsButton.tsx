@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ScreenNavigator } from '../../services/ScreenNavigator';
 import { Device } from '../../platform/device';
 import { Files, Images } from '../Images';
 import { NativeImage } from '../NativeImage';
@@ -32,8 +31,13 @@ export function settingsModalProps(props: SettingsButtonProps): Record<string, u
   return passProps;
 }
 
+export interface SettingsButtonViewProps extends SettingsButtonProps {
+  /** Opens the settings modal with these properties. */
+  openSettings: (passProps: Record<string, unknown>) => void;
+}
+
 /** The three-dot button at the right of the game screens' bars: opens the settings modal. */
-export default function SettingsButton(props: SettingsButtonProps) {
+export default function SettingsButton(props: SettingsButtonViewProps) {
   const android = Device.os === 'android';
   return (
     <Pressable
@@ -41,7 +45,7 @@ export default function SettingsButton(props: SettingsButtonProps) {
       accessibilityRole="button"
       testID="SettingsButton"
       onPress={() => {
-        ScreenNavigator.showModalDefaultTopBar(SETTINGS_SCREEN_ID, settingsModalProps(props));
+        props.openSettings(settingsModalProps(props));
       }}
     >
       <View style={styles.circle}>

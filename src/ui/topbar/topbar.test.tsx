@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { type NavigationController, setNavigationForTests } from '../../platform/navigation';
 import ModalClosingCross from './ModalClosingCross';
-import SettingsButton from './SettingsButton';
+// The button as the bars show it, opening the settings through the navigator.
+import { SettingsButton } from '../../app/boundViews';
 
 let navigation: NavigationController;
 
