@@ -649,6 +649,34 @@ describe('a second initDb call', () => {
   });
 });
 
+describe('waiting for the start without making one', () => {
+  it.each<[string, Faults, 'ready' | 'fail']>([
+    ['a start that opens', {}, 'ready'],
+    ['a start that fails', { openFromAsset: new Error('no space') }, 'fail'],
+  ])(
+    'opens nothing before %s, then gets its outcome, and at once after it',
+    async (_, faults, outcome) => {
+      const rig = run(faults);
+      const heard: string[] = [];
+      const listen = () =>
+        rig.db.whenStarted(
+          () => heard.push('ready'),
+          () => heard.push('fail'),
+        );
+      listen();
+      await settle(rig);
+      expect([heard, rig.calls]).toEqual([[], []]);
+
+      rig.start();
+      await settle(rig);
+      expect(heard).toEqual([outcome]);
+      listen();
+      expect(heard).toEqual([outcome, outcome]);
+      expect(rig.loads).toBe(outcome === 'ready' ? 1 : 0);
+    },
+  );
+});
+
 describe('requests', () => {
   it('run in the order issued, those issued during the start on the final database', async () => {
     const rig = run();

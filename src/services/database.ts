@@ -216,12 +216,20 @@ export class LocalDatabase {
     return this.openAskedOnce;
   }
 
+  /**
+   * Calls back once the start is over, without starting anything: for those that only read the
+   * database's outcome. Before any start it waits for one.
+   */
+  whenStarted(onReady: () => void, onFail: () => void): void {
+    if (this.outcome === 'ready') this.callSafely(onReady, 'initDb onReady');
+    else if (this.outcome === 'failed') this.callSafely(onFail, 'initDb onFail');
+    else this.waiting.push({ onReady, onFail });
+  }
+
   initDb(version: number, onReady: () => void, onFail: () => void): void {
     if (this.started) {
       // Later calls share the first call's outcome; the players are loaded once.
-      if (this.outcome === 'ready') this.callSafely(onReady, 'initDb onReady');
-      else if (this.outcome === 'failed') this.callSafely(onFail, 'initDb onFail');
-      else this.waiting.push({ onReady, onFail });
+      this.whenStarted(onReady, onFail);
       return;
     }
     this.started = true;
@@ -616,6 +624,11 @@ export function configureDatabase(deps: Partial<Pick<DatabaseDeps, 'driver' | 'r
 
 export function initDb(version: number, onReady: () => void, onFail: () => void): void {
   appDatabase.initDb(version, onReady, onFail);
+}
+
+/** Calls back once the app's database start is over (the saved players are in by then). */
+export function whenDatabaseStarted(onReady: () => void, onFail: () => void): void {
+  appDatabase.whenStarted(onReady, onFail);
 }
 
 export function databaseOpenRequested(): Promise<void> {

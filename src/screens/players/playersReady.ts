@@ -1,11 +1,10 @@
-import { DATABASE_VERSION, initDb } from '../../services/database';
+import { whenDatabaseStarted } from '../../services/database';
 
 /** Calls `step` once the saved players are in (or once it is known they never will be). */
 export type PlayersReadiness = (step: () => void) => void;
 
-// Home starts the database on its first mount; a later call shares that start's outcome, so
-// this waits for the players' load without starting anything of its own.
-const afterDatabaseStart: PlayersReadiness = (step) => initDb(DATABASE_VERSION, step, step);
+// The start opens the database; this only waits for its outcome, the players' load with it.
+const afterDatabaseStart: PlayersReadiness = (step) => whenDatabaseStarted(step, step);
 
 let readiness: PlayersReadiness = afterDatabaseStart;
 
