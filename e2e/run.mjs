@@ -21,12 +21,12 @@ const files = fs
   .sort((a, b) => (lastTimes[b] ?? Number.MAX_VALUE) - (lastTimes[a] ?? Number.MAX_VALUE))
   .map((f) => path.join(dir, f));
 
-// A file keeps about two cores busy (its browser and its node), so half the cores, and a few at
-// most: past that the browsers only slow each other down. E2E_WORKERS overrides.
-const CAP = 6;
+// A file mostly waits on its page (slides, timers), a fraction of a core on average: as many
+// files as cores but one, and a few at most, past which the browsers only slow each other down.
+// E2E_WORKERS overrides.
+const CAP = 8;
 const workers =
-  Number(process.env.E2E_WORKERS) ||
-  Math.max(1, Math.min(CAP, Math.floor(os.availableParallelism() / 2)));
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(CAP, os.availableParallelism() - 1));
 
 const started = performance.now();
 const run = spawn(
