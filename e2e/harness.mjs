@@ -30,12 +30,7 @@ function findChromium() {
 // Whether the running file may set the test flag: its name says so.
 const FLAGGED = /\.flag\.e2e\.mjs$/.test(process.argv[1] ?? '');
 
-/**
- * `unconverted`, a reason, sets the test flag on every context of a file whose journeys still
- * read the app's journals or database instead of watching from outside; such a file is moved
- * off it as it is converted.
- */
-export async function startHarness({ unconverted } = {}) {
+export async function startHarness() {
   const server = await listen(0);
   const baseURL = `http://127.0.0.1:${server.address().port}`;
   const browser = await chromium.launch({
@@ -64,10 +59,10 @@ export async function startHarness({ unconverted } = {}) {
     locale,
     hasTouch = false,
     isMobile = false,
-    testHooks = !!unconverted,
+    testHooks = false,
     remoteConfig,
   } = {}) {
-    if ((testHooks || remoteConfig) && !FLAGGED && !unconverted) {
+    if ((testHooks || remoteConfig) && !FLAGGED) {
       throw new Error(`the test flag is set only in *.flag.e2e.mjs files, not ${process.argv[1]}`);
     }
     const context = await browser.newContext({ viewport, userAgent, locale, hasTouch, isMobile });

@@ -237,7 +237,7 @@ export function walksIn(tag) {
   const language = LANGUAGES[tag];
   let h;
   before(async () => {
-    h = await startHarness({ unconverted: 'it needs the rating prompt after one dare' });
+    h = await startHarness();
   });
   after(() => h.close());
   const sizes = SIZES.filter((size) => !language.sizes || language.sizes.includes(size.label));
@@ -249,6 +249,7 @@ export function walksIn(tag) {
         locale: language.locale,
         hasTouch: true,
         isMobile: true,
+        // The walk reaches the rating prompt after its first dare; shipped, it comes after 12.
         remoteConfig: { number_of_dares_before_rating: '1' },
       });
       const page = await newPage();

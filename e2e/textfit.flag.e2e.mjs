@@ -1,5 +1,6 @@
 // A dare whose word is wider than the phone is drawn smaller, not cut: the text-fit walk's check
-// on one screen (the walks of every language are the textfit-*.e2e.mjs files).
+// on one screen (the walks of every language are the textfit-*.flag.e2e.mjs files).
+// Flagged: the wide word is written into the page's database, which no shipped text has.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -9,9 +10,7 @@ import { addPlayer, walker } from './textfitWalk.mjs';
 
 let h;
 before(async () => {
-  h = await startHarness({
-    unconverted: 'it needs the rating prompt after one dare and reads the database',
-  });
+  h = await startHarness();
 });
 after(() => h.close());
 
@@ -22,6 +21,7 @@ test('a dare with a word wider than the phone comes down in size until it fits',
     locale: 'el-GR',
     hasTouch: true,
     isMobile: true,
+    testHooks: true,
   });
   const page = await newPage();
   await page.goto(h.baseURL + '/');
