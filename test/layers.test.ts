@@ -15,6 +15,9 @@ const LAYERS: Readonly<Record<string, number>> = {
   customdares: 6,
   app: 7,
 };
+// Layers that reach down only to the ones listed: the UI kit takes its theme and callbacks from
+// its caller, so of the layers below it only the platform.
+const REACHES: Readonly<Record<string, readonly string[]>> = { ui: ['platform'] };
 const IMPORT = /(?:from|import\()\s*['"](\.[^'"]+)['"]/g;
 
 function sources(dir: string): string[] {
@@ -47,4 +50,21 @@ it('imports nothing from a layer above', () => {
     }
   }
   expect(upward).toEqual([]);
+});
+
+it('keeps a layer with a narrower reach to the layers it lists', () => {
+  const outside: string[] = [];
+  for (const file of sources(SRC)) {
+    const own = layerOf(file);
+    const reach = REACHES[own];
+    if (!reach) continue;
+    for (const [, specifier] of fs.readFileSync(file, 'utf8').matchAll(IMPORT)) {
+      const target = path.resolve(path.dirname(file), specifier);
+      if (!target.startsWith(SRC + path.sep)) continue;
+      const layer = layerOf(target);
+      if (layer !== own && !reach.includes(layer))
+        outside.push(`${path.relative(SRC, file)} -> ${specifier}`);
+    }
+  }
+  expect(outside).toEqual([]);
 });

@@ -20,9 +20,7 @@ export { default as Report } from '../screens/report/Report';
 export { default as GameWheelView } from '../screens/wheel/GameWheelView';
 export { default as MenuContainer } from '../screens/menu/MenuContainer';
 // The top bar's buttons and the activity overlay, which no screen before home shows.
-export { default as ModalClosingCross } from '../ui/topbar/ModalClosingCross';
-export { default as NavigationBarTitle } from '../ui/topbar/NavigationBarTitle';
-export { SettingsButton, Spinner } from './boundViews';
+export { ModalClosingCross, NavigationBarTitle, SettingsButton, Spinner } from './boundViews';
 // The own-dares feature also plugs its switch into the turn and the menu as it loads.
 export {
   ConnectView,

@@ -10,9 +10,8 @@ import { keepScriptsForLaterStarts } from '../platform/scriptCache';
 import { GoogleSignin } from '../platform/signin/google';
 import { Speech, type SpeechEventName } from '../platform/speech';
 import { installLinkRouting } from '../screens/links';
-import { ButtonFullScreen } from '../ui/buttons/ButtonFullScreen';
+import { ButtonFullScreen, SharedStyles } from '../screens/boundUi';
 import { contactUs } from '../services/contact';
-import { SharedStyles } from '../ui/SharedStyles';
 import { setContactRoutine } from '../services/AppGlobals';
 import { rootIsInPlace, startLinkRouting } from '../screens/links/linkRouting';
 import {

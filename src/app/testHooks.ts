@@ -2,7 +2,7 @@
 // in development builds and when the test harness asked for it, so a player's bundle never
 // defines it.
 import { IconSheet } from '../ui/dev/IconSheet';
-import { hideActivityIndicatorModal, showActivityIndicatorModal } from '../ui/ActivityOverlay';
+import { hideActivityIndicatorModal, showActivityIndicatorModal } from '../screens/boundUi';
 import { Navigation } from '../platform/navigation';
 import { registerDebugEntry } from '../platform/debug';
 import { createDatabaseTestHook } from '../services/databaseTestHook';

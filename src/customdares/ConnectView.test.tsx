@@ -7,7 +7,7 @@ import { QuorvelGlobals } from '../services/QuorvelGlobals';
 import { setRemoteValuesForTests } from '../services/RemoteConfig';
 import { createLinkingDouble, setLinkingForTests } from '../platform/linking';
 import { setAppleSignInForTests, setGoogleSigninForTests } from '../platform/signin';
-import { SharedStyles } from '../ui/SharedStyles';
+import { SharedStyles } from '../screens/boundUi';
 import { CLOUD_ANSWER_DEADLINE_MS } from './cloudDeadline';
 import ConnectView from './ConnectView';
 import { GLOBALS, dare, seedAnonymous } from './fixtures/storeHarness';

@@ -21,11 +21,8 @@ import {
   GoogleSignin,
   statusCodes,
 } from '../platform/signin';
-import {
-  OverlayKeys,
-  hideActivityIndicatorModal,
-  showActivityIndicatorModal,
-} from '../ui/ActivityOverlay';
+import { OverlayKeys } from '../ui/ActivityOverlay';
+import { hideActivityIndicatorModal, showActivityIndicatorModal } from '../screens/boundUi';
 import type { ImageFile } from '../ui/Images';
 import { NativeImage } from '../ui/NativeImage';
 import type { SharedStylesSheet } from '../ui/SharedStyles';

@@ -7,9 +7,8 @@ import { LocalSettingsManager } from '../services/LocalSettingsManager';
 import { ScreenNavigator } from '../services/ScreenNavigator';
 import { LevelsData } from '../game/LevelsData';
 import type { Options } from '../platform/navigation';
-import { ButtonFullScreen } from '../ui/buttons/ButtonFullScreen';
+import { ButtonFullScreen, SharedStyles } from '../screens/boundUi';
 import { QXComponent } from '../ui/QXComponent';
-import { SharedStyles } from '../ui/SharedStyles';
 import { CustomDaresList } from './CustomDaresList';
 import { ownDaresImages, settingsButton } from './listScreen';
 

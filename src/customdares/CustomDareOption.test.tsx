@@ -3,7 +3,7 @@ import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AppGlobals } from '../services/AppGlobals';
-import { SharedStyles } from '../ui/SharedStyles';
+import { SharedStyles } from '../screens/boundUi';
 import { CLOUD_ANSWER_DEADLINE_MS } from './cloudDeadline';
 import CustomDareOption from './CustomDareOption';
 import { GLOBALS, dare, seedAnonymous } from './fixtures/storeHarness';

@@ -4,8 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AppGlobals } from '../services/AppGlobals';
 import { LevelsData } from '../game/LevelsData';
-import { ButtonFullScreen } from '../ui/buttons/ButtonFullScreen';
-import { SharedStyles } from '../ui/SharedStyles';
+import { ButtonFullScreen, SharedStyles } from '../screens/boundUi';
 import { CLOUD_ANSWER_DEADLINE_MS } from './cloudDeadline';
 import { CustomDaresList } from './CustomDaresList';
 import { dare, seedAnonymous } from './fixtures/storeHarness';

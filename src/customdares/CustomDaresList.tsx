@@ -28,12 +28,12 @@ import {
   useNavigationController,
 } from '../platform/navigation';
 import { Network, type NetworkState } from '../platform/network';
+import { OverlayKeys } from '../ui/ActivityOverlay';
 import {
-  OverlayKeys,
   hideActivityIndicatorModal,
   showActivityIndicatorModal,
-} from '../ui/ActivityOverlay';
-import type { ButtonFullScreenProps } from '../ui/buttons/ButtonFullScreen';
+  type ButtonFullScreenProps,
+} from '../screens/boundUi';
 import { NativeImage } from '../ui/NativeImage';
 import type { SharedStylesSheet } from '../ui/SharedStyles';
 import { VerticalMenu } from '../ui/VerticalMenu';

@@ -9,7 +9,7 @@ import {
   type NavigationController,
   setNavigationForTests,
 } from '../platform/navigation';
-import ModalClosingCross from '../ui/topbar/ModalClosingCross';
+import { ModalClosingCross } from '../app/boundViews';
 import { AppGlobals } from './AppGlobals';
 import { ScreenNavigatorService } from './ScreenNavigator';
 

@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { type NavigationController, setNavigationForTests } from '../platform/navigation';
+import { OverlayKeys } from './ActivityOverlay';
+import Spinner from './Spinner';
+// The overlay as the app keeps it, reporting to its analytics.
 import {
-  OverlayKeys,
   hideActivityIndicatorModal,
   resetActivityOverlayForTests,
   showActivityIndicatorModal,
-} from './ActivityOverlay';
-import Spinner from './Spinner';
+} from '../screens/boundUi';
 
 let navigation: NavigationController;
 

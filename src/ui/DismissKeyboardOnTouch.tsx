@@ -1,27 +1,25 @@
 import React, { type ReactNode } from 'react';
 import { Keyboard, TouchableWithoutFeedback, View, StyleSheet } from 'react-native';
 
-import { trackComplexEvent, trackEvent } from '../services/analytics';
 import { isScreenReaderEnabled } from '../platform/accessibility';
 import { pressIsOnTextField } from '../platform/keyboard';
+import type { UiReporter } from './theme';
 
-/** False until the platform answers once, at load; later changes are not followed. */
+/** False until the platform answers the one question asked; later changes are not followed. */
 export let screenReaderEnabled = false;
 
-/** Asks the platform once; exported so tests can run the load-time question again. */
-export function askScreenReader(): Promise<void> {
+/** Asks the platform once; the app asks at load, tests ask again. */
+export function askScreenReader(reporter: UiReporter): Promise<void> {
   return isScreenReaderEnabled().then(
     (enabled) => {
       screenReaderEnabled = enabled;
-      if (enabled) trackEvent('ACCESSIBILITY_ScreenReader');
+      if (enabled) reporter.trackEvent('ACCESSIBILITY_ScreenReader');
     },
     (error: unknown) => {
-      trackComplexEvent('ACCESSIBILITY_Error', { MESSAGE: String(error) });
+      reporter.trackComplexEvent('ACCESSIBILITY_Error', { MESSAGE: String(error) });
     },
   );
 }
-
-void askScreenReader();
 
 /**
  * A tap outside the text fields closes the keyboard; a tap on a field is the field's own.

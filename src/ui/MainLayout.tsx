@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
 import { SafeAreaView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppGlobals } from '../services/AppGlobals';
 import { Device } from '../platform/device';
 import { Palette } from './Palette';
 import { isTabletWindow } from './ScreenService';
+import type { UiGradient } from './theme';
 
 export const marginSidesView = 27.5;
 
@@ -50,6 +50,8 @@ export interface MainLayoutProps {
   withSidesMargins?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** The geometry of the background's gradient. */
+  gradient: UiGradient;
 }
 
 /** The gradient background of the settings, player and report screens, with a safe area. */
@@ -59,8 +61,8 @@ export function MainLayout({
   withSidesMargins = false,
   style,
   children,
+  gradient,
 }: MainLayoutProps) {
-  const { gradient } = AppGlobals.colors;
   // Android draws the status bar over the top 30 points.
   const top = Device.os === 'android' ? 30 : 0;
   return (

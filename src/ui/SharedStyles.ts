@@ -1,7 +1,6 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { AppGlobals, type Fonts } from '../services/AppGlobals';
-import { Device } from '../platform/device';
+import type { UiFonts } from './theme';
 
 export interface SharedStylesSheet {
   title: TextStyle;
@@ -13,7 +12,7 @@ export interface SharedStylesSheet {
 /** The common text styles for a window of height `windowHeight`. */
 export function makeSharedStyles(
   windowHeight: number,
-  fonts: Fonts,
+  fonts: UiFonts,
   fontColor: string,
 ): SharedStylesSheet {
   const small = windowHeight < 590;
@@ -47,10 +46,3 @@ export function makeSharedStyles(
     },
   });
 }
-
-/** Sized once, by the window height when the app loads. */
-export const SharedStyles: SharedStylesSheet = makeSharedStyles(
-  Device.getWindowSize().height,
-  AppGlobals.fonts,
-  AppGlobals.colors.mainFontColor,
-);

@@ -14,6 +14,7 @@ import {
 } from './DismissKeyboardOnTouch';
 // The overlay as the app shows it, in its colours and language.
 import { Spinner } from '../app/boundViews';
+import { uiReporter } from '../screens/boundUi';
 
 beforeAll(() => {
   initLocalization('en');
@@ -50,7 +51,7 @@ describe('DismissKeyboardOnTouch', () => {
     ['keeps the keyboard on a tap in the text field', false, 'input', true],
   ])('%s', async (_name, enabled, tapped, stillFocused) => {
     setScreenReaderQueryForTests({ isScreenReaderEnabled: () => Promise.resolve(enabled) });
-    await askScreenReader();
+    await askScreenReader(uiReporter);
     expect(screenReaderEnabled).toBe(enabled);
     const { getByTestId } = render(
       <DismissKeyboardOnTouch>

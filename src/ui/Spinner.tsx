@@ -1,12 +1,12 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
-import type { Colors, Fonts } from '../services/AppGlobals';
+import type { UiColors, UiFonts } from './theme';
 
 /** What the overlay is drawn with: the app's colours and fonts, and the Cancel button's text. */
 export interface SpinnerLook {
-  colors: Colors;
-  fonts: Fonts;
+  colors: UiColors;
+  fonts: UiFonts;
   cancelText: string;
 }
 

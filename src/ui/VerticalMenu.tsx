@@ -13,12 +13,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { AppGlobalsRecord } from '../services/AppGlobals';
 import { Device } from '../platform/device';
 import { clampedTo } from '../platform/textFit/clamp';
 import { resourceSource } from './ImageResources';
 import type { ImageFile } from './Images';
 import { NativeImage } from './NativeImage';
+import type { UiTheme } from './theme';
 
 /** An own dare's image is a registry record; other lists name a resource. */
 export type MenuImage = ImageFile | string;
@@ -39,7 +39,7 @@ export interface VerticalMenuEntry {
   switchAtEndOfLine?: ReactNode;
 }
 
-type MenuGlobals = Pick<AppGlobalsRecord, 'fonts' | 'colors'>;
+type MenuGlobals = UiTheme;
 
 export interface VerticalMenuProps {
   data: readonly VerticalMenuEntry[];

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { AppGlobalsRecord } from '../../services/AppGlobals';
 import type { SettingsManager } from '../../services/LocalSettingsManager';
-import type { ButtonFullScreen } from '../../ui/buttons/ButtonFullScreen';
+import type { ButtonFullScreen } from '../boundUi';
 import type { SharedStylesSheet } from '../../ui/SharedStyles';
 
 // Views that a turn shows but other parts of the app build: each plugs itself in here.

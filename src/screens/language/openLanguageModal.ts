@@ -6,7 +6,7 @@ import { DareTexts, tellDareTextsMissing } from '../../services';
 import { Translate, supportedLanguagesString } from '../../services/Translate';
 import { Speech } from '../../platform/speech';
 import { Palette } from '../../ui/Palette';
-import { SharedStyles } from '../../ui/SharedStyles';
+import { SharedStyles } from '../boundUi';
 import { changeLanguageList, type LanguageTexts } from './changeLanguageList';
 
 const dareTexts: LanguageTexts = {

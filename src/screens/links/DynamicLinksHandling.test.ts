@@ -5,8 +5,7 @@ import { LocalSettingsManager } from '../../services/LocalSettingsManager';
 import type { RemoteMessage } from '../../platform/firebase/messaging';
 import type { DeviceOS } from '../../platform/device';
 import { createWebBrowserDouble } from '../../platform/webBrowser';
-import { ButtonFullScreen } from '../../ui/buttons/ButtonFullScreen';
-import { SharedStyles } from '../../ui/SharedStyles';
+import { ButtonFullScreen, SharedStyles } from '../boundUi';
 import { HandleDynamicLinks, type RoutingServices } from './DynamicLinksHandling';
 
 interface Setup {

@@ -18,7 +18,7 @@ import { Messaging, type RemoteMessage } from '../../platform/firebase/messaging
 import { reportIgnoredFailure } from '../../platform/ignoredFailure';
 import { Navigation } from '../../platform/navigation';
 import { WebBrowser, type WebBrowserService } from '../../platform/webBrowser';
-import type { ButtonFullScreenProps } from '../../ui/buttons/ButtonFullScreen';
+import type { ButtonFullScreenProps } from '../boundUi';
 import type { SharedStylesSheet } from '../../ui/SharedStyles';
 import { askUserToReview } from '../rating/askUserToReview';
 import { COUPLE_GAME } from '../toasts/promotedApps';

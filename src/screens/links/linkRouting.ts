@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { reportIgnoredFailure } from '../../platform/ignoredFailure';
 import { Linking } from '../../platform/linking';
-import type { ButtonFullScreenProps } from '../../ui/buttons/ButtonFullScreen';
+import type { ButtonFullScreenProps } from '../boundUi';
 import type { SharedStylesSheet } from '../../ui/SharedStyles';
 import type { AppGlobalsRecord, Colors } from '../../services/AppGlobals';
 import type { SettingsManager } from '../../services/LocalSettingsManager';

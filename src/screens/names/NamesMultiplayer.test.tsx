@@ -1,12 +1,12 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { AppGlobals } from '../../services/AppGlobals';
 import { ScreenNavigator } from '../../services/ScreenNavigator';
 import { PlayersManager } from '../../services';
 import { Sexe } from '../../game/Sexe';
-import { ButtonFullScreen } from '../../ui/buttons/ButtonFullScreen';
+import { ButtonFullScreen } from '../boundUi';
 import { ShadowedText } from '../../ui/effects/ShadowedText';
 import { setScreenFactsForTests } from '../../ui/ScreenService';
 import {
@@ -14,26 +14,22 @@ import {
   events,
   eventsNamed,
   loadPlayers,
-  setUpScreenTest,
   type PlayerSpec,
   type ScreenTest,
 } from '../testKit';
 import { NamesLogic } from './NamesLogic';
 import NamesMultiplayer from './NamesMultiplayer';
 import { nameFontSize } from './namesRows';
+import { eachPlayersScreenTest } from '../playersScreenTest';
 
 let t: ScreenTest;
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  t = await setUpScreenTest('names1', 'test.Names');
-  PlayersManager.setPlayingAsFriends(false);
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  setScreenFactsForTests(null);
+eachPlayersScreenTest({
+  componentId: 'names1',
+  name: 'test.Names',
+  asFriends: false,
+  ready: (test) => (t = test),
+  after: () => setScreenFactsForTests(null),
 });
 
 function open(players: PlayerSpec[] = []) {

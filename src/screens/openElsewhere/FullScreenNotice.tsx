@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals } from '../../services/AppGlobals';
-import { SharedStyles } from '../../ui/SharedStyles';
+import { SharedStyles } from '../boundUi';
 
 /** A message over the whole game, on the game's gradient; it takes every touch. */
 export function FullScreenNotice({ testID, message }: { testID: string; message: string }) {

@@ -15,10 +15,9 @@ import {
   useNavigationButtonPress,
   type StaticOptions,
 } from '../../platform/navigation';
-import { ButtonFullScreen } from '../../ui/buttons/ButtonFullScreen';
-import { DismissKeyboardOnTouch } from '../../ui/DismissKeyboardOnTouch';
+import { ButtonFullScreen, MainLayout } from '../boundUi';
+import { DismissKeyboardOnTouch } from '../dismissKeyboard';
 import { Files, Images } from '../../ui/Images';
-import { MainLayout } from '../../ui/MainLayout';
 import { NativeImage } from '../../ui/NativeImage';
 import { Palette } from '../../ui/Palette';
 import { popTo } from '../cueAnimations';

@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { setRemoteValuesForTests } from '../../services/RemoteConfig';
 import { PlayersManager } from '../../services';
@@ -15,28 +15,26 @@ import {
   events,
   eventsNamed,
   loadPlayers,
-  setUpScreenTest,
   type PlayerSpec,
   type ScreenTest,
 } from '../testKit';
 import PlayerList from './PlayerList';
 import { drawMatchesPlayers, isPlayersError } from './playerListRules';
 import { setPlayersReadinessForTests, type PlayersReadiness } from './playersReady';
+import { eachPlayersScreenTest } from '../playersScreenTest';
 
 let t: ScreenTest;
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  t = await setUpScreenTest('list1', 'qx.PlayersList');
-  PlayersManager.setPlayingAsFriends(true);
-  launchGameDebounced.cancel();
-  setPlayersReadinessForTests((step) => step());
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  setPlayersReadinessForTests(null);
+eachPlayersScreenTest({
+  componentId: 'list1',
+  name: 'qx.PlayersList',
+  asFriends: true,
+  ready: (test) => (t = test),
+  before: () => {
+    launchGameDebounced.cancel();
+    setPlayersReadinessForTests((step) => step());
+  },
+  after: () => setPlayersReadinessForTests(null),
 });
 
 const openList = () => render(<PlayerList componentId="list1" />);

@@ -9,8 +9,7 @@ import { setDeviceForTests } from '../../platform/device';
 import { analyticsJournal } from '../../platform/firebase/analytics';
 import { createLinkingDouble, setLinkingForTests } from '../../platform/linking';
 import { createStoreReviewDouble, setStoreReviewForTests } from '../../platform/storeReview';
-import { ButtonFullScreen } from '../../ui/buttons/ButtonFullScreen';
-import { SharedStyles } from '../../ui/SharedStyles';
+import { ButtonFullScreen, SharedStyles } from '../boundUi';
 import { AskForReview } from './AskForReview';
 import { askUserToReview, getUrlStore } from './askUserToReview';
 

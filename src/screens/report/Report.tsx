@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { DareManager, Translate } from '../../services';
 import { Alert } from '../../platform/alert';
 import { Navigation, type Options, useNavigationButtonPress } from '../../platform/navigation';
-import { MainLayout } from '../../ui/MainLayout';
+import { MainLayout } from '../boundUi';
 import { Palette } from '../../ui/Palette';
 import { ReportChoiceList } from './ReportChoiceList';
 import { FOLLOW_UP_STATUS, Inappropriate, PoorlyWritten } from './ReportForm';

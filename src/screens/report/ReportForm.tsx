@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Translate } from '../../services/Translate';
 import { trackEvent } from '../../services/analytics';
-import { ButtonFullScreen } from '../../ui/buttons/ButtonFullScreen';
-import { DismissKeyboardOnTouch } from '../../ui/DismissKeyboardOnTouch';
+import { ButtonFullScreen } from '../boundUi';
+import { DismissKeyboardOnTouch } from '../dismissKeyboard';
 import type { CallAlertAndCloseModal } from './reportViews';
 import { ReportDareText } from './ReportDareText';
 import { ReportInput } from './ReportInput';

@@ -8,7 +8,7 @@ import { Messaging } from '../../platform/firebase/messaging';
 import { Navigation, type Options, useNavigationButtonPress } from '../../platform/navigation';
 import { ToastHost } from '../../platform/toast';
 import { Files } from '../../ui/Images';
-import { MainLayout } from '../../ui/MainLayout';
+import { MainLayout } from '../boundUi';
 import { Palette } from '../../ui/Palette';
 import { openLanguageModal } from '../language/openLanguageModal';
 import { toastCrossPromo } from '../toasts';

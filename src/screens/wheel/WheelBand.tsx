@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppGlobals, type ColorPair } from '../../services/AppGlobals';
-import { InclinedTextItem } from '../../ui/effects/InclinedTextItem';
+import { InclinedTextItem } from '../boundUi';
 import type { BandShape } from './wheelGeometry';
 
 export interface WheelBandProps {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppGlobals } from '../../services/AppGlobals';
+import type { UiTheme } from '../theme';
 import { TouchableAnimatedHighLight } from './TouchableAnimatedHighLight';
 
 export interface ActionButtonProps {
@@ -14,6 +14,7 @@ export interface ActionButtonProps {
   /** The label's colour. */
   color?: string;
   fontSize?: number;
+  theme: UiTheme;
 }
 
 /** A label on a box that shrinks a little when pressed. Redrawn only when its label changes. */
@@ -30,13 +31,14 @@ export class ActionButton extends React.Component<ActionButtonProps> {
     const {
       label,
       testID,
-      backgroundColor = AppGlobals.colors.mainButtonColor,
+      theme,
+      backgroundColor = theme.colors.mainButtonColor,
       widthOfTheButton,
       heightOfTheButton = 45,
-      color = AppGlobals.colors.mainFontColor,
+      color = theme.colors.mainFontColor,
       fontSize = 20,
     } = this.props;
-    const { fonts } = AppGlobals;
+    const { fonts } = theme;
     return (
       <TouchableAnimatedHighLight forceUpdate onPress={this.handlePress} testID={testID}>
         <View

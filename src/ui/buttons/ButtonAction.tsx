@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { AppGlobalsRecord } from '../../services/AppGlobals';
 import { Device } from '../../platform/device';
 import { FitText } from '../../platform/textFit/FitText';
+import type { UiFonts } from '../theme';
 
 export interface ButtonActionProps {
   title: string;
@@ -13,7 +13,7 @@ export interface ButtonActionProps {
   testID?: string;
   accessibilityLabel?: string;
   /** The configuration object; its normal font draws the title. */
-  global?: Pick<AppGlobalsRecord, 'fonts'>;
+  global?: { fonts: UiFonts };
 }
 
 /** A button in each platform's stock style. */

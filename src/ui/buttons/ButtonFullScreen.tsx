@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, TouchableHighlight, View } from 'react-native';
 
-import { AppGlobals } from '../../services/AppGlobals';
 import { FitText } from '../../platform/textFit/FitText';
 import { Palette } from '../Palette';
 import { ResourceImage } from '../ResourceImage';
+import type { UiTheme } from '../theme';
 
 export interface ButtonFullScreenProps {
   label: string;
@@ -14,6 +14,7 @@ export interface ButtonFullScreenProps {
   /** Looks disabled; presses still reach `onPress`, the caller decides what they mean. */
   disabledStyle?: boolean;
   testID?: string;
+  theme: UiTheme;
 }
 
 const WEDGE_COLOR = '#253176';
@@ -29,8 +30,9 @@ export function ButtonFullScreen({
   style,
   disabledStyle = false,
   testID,
+  theme,
 }: ButtonFullScreenProps) {
-  const { fonts, colors } = AppGlobals;
+  const { fonts, colors } = theme;
   const wedgeColor = disabledStyle ? WEDGE_DISABLED : WEDGE_COLOR;
   const wedgeWidth = style?.widthright ?? 60;
   const wedgeFlex = style?.widthright !== undefined ? 0.4 : 0.2;

@@ -4,10 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { setDeviceForTests } from '../../platform/device';
 import { Palette } from '../Palette';
-import { ActionButton } from './ActionButton';
 import { ButtonAction } from './ButtonAction';
-import { ButtonFullScreen } from './ButtonFullScreen';
 import { TouchableAnimatedHighLight } from './TouchableAnimatedHighLight';
+// The buttons as the screens draw them, in the app's fonts and colours.
+import { ActionButton, ButtonFullScreen } from '../../screens/boundUi';
 
 afterEach(() => {
   cleanup();

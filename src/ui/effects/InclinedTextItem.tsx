@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppGlobals } from '../../services/AppGlobals';
+import type { UiTheme } from '../theme';
 
 export interface InclinedTextItemProps {
   text: string;
@@ -9,6 +9,7 @@ export interface InclinedTextItemProps {
   noshadow?: boolean;
   /** Only an update that carries this flag redraws the banner. */
   forceUpdate?: boolean;
+  theme: UiTheme;
 }
 
 const HEIGHT = 60;
@@ -16,11 +17,13 @@ const HEIGHT = 60;
 function Banner({
   text,
   fontSize,
+  fontFamily,
   color,
   shadow,
 }: {
   text: string;
   fontSize: number;
+  fontFamily: string;
   color: string;
   shadow?: boolean;
 }) {
@@ -32,10 +35,7 @@ function Banner({
       <View style={[styles.leftEnd, { borderBottomColor: color }]} />
       <View style={[styles.box, { backgroundColor: color }]}>
         {shadow ? null : (
-          <Text
-            style={[styles.text, { fontFamily: AppGlobals.fonts.italic, fontSize }]}
-            numberOfLines={1}
-          >
+          <Text style={[styles.text, { fontFamily, fontSize }]} numberOfLines={1}>
             {text}
           </Text>
         )}
@@ -52,12 +52,20 @@ export class InclinedTextItem extends React.Component<InclinedTextItemProps> {
   }
 
   render() {
-    const { text, customSize, noshadow } = this.props;
+    const { text, customSize, noshadow, theme } = this.props;
+    const fontFamily = theme.fonts.italic;
     const fontSize = customSize ?? 36;
     return (
       <View style={styles.container} testID="inclinedTextItem">
-        {noshadow ? null : <Banner text={text} fontSize={fontSize} color="#000000" shadow />}
-        <Banner text={text} fontSize={fontSize} color={AppGlobals.colors.mainBackgroundColor} />
+        {noshadow ? null : (
+          <Banner text={text} fontSize={fontSize} fontFamily={fontFamily} color="#000000" shadow />
+        )}
+        <Banner
+          text={text}
+          fontSize={fontSize}
+          fontFamily={fontFamily}
+          color={theme.colors.mainBackgroundColor}
+        />
       </View>
     );
   }

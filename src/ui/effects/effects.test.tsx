@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { HorizontalGradient, VerticalGradient } from '../Gradients';
 import { ElementWithShadow } from './ElementWithShadow';
-import { InclinedTextItem } from './InclinedTextItem';
 import { ShadowedText } from './ShadowedText';
+import { InclinedTextItem } from '../../screens/boundUi';
 
 afterEach(cleanup);
 

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, TouchableHighlight, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppGlobals } from '../../services/AppGlobals';
 import { Palette } from '../Palette';
 import { ResourceImage } from '../ResourceImage';
 
@@ -13,6 +12,8 @@ export interface ModalClosingCrossProps {
   color?: string;
   /** Style of the touch area; the 35 x 35 hit box always wins. */
   style?: StyleProp<ViewStyle>;
+  /** The name of the cross's image among the app's resources. */
+  imageName: string;
 }
 
 /** The close cross at the right of the modal screens' bars. */
@@ -20,6 +21,7 @@ export default function ModalClosingCross({
   onPress,
   color = Palette.black,
   style,
+  imageName,
 }: ModalClosingCrossProps) {
   return (
     <TouchableHighlight
@@ -31,7 +33,7 @@ export default function ModalClosingCross({
       style={[style, styles.hitBox]}
     >
       <ResourceImage
-        name={AppGlobals.topBarImage.cross_close.name}
+        name={imageName}
         tintColor={color}
         style={styles.cross}
         testID="modalClosingCrossImage"

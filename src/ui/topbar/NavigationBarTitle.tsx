@@ -1,21 +1,22 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppGlobals } from '../../services/AppGlobals';
 import { FitText } from '../../platform/textFit/FitText';
+import type { UiFonts } from '../theme';
 
 export const NAVIGATION_BAR_TITLE_SCREEN_ID = 'qx.NavigationBarTitle';
 
 export interface NavigationBarTitleProps {
   title: string;
   fontSize?: number;
+  fonts: UiFonts;
 }
 
 /** The italic white bar title with a drop shadow. */
-export default function NavigationBarTitle({ title, fontSize }: NavigationBarTitleProps) {
+export default function NavigationBarTitle({ title, fontSize, fonts }: NavigationBarTitleProps) {
   return (
     <FitText
-      style={[styles.title, { fontFamily: AppGlobals.fonts.italic, fontSize }]}
+      style={[styles.title, { fontFamily: fonts.italic, fontSize }]}
       accessibilityRole="header"
       testID="navigationBarTitle"
     >

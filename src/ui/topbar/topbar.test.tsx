@@ -3,9 +3,8 @@ import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { type NavigationController, setNavigationForTests } from '../../platform/navigation';
-import ModalClosingCross from './ModalClosingCross';
 // The button as the bars show it, opening the settings through the navigator.
-import { SettingsButton } from '../../app/boundViews';
+import { ModalClosingCross, SettingsButton } from '../../app/boundViews';
 
 let navigation: NavigationController;
 
