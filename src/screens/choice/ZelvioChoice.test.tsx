@@ -7,7 +7,11 @@ import { analyticsJournal } from '../../platform/firebase/analytics';
 import { type NavigationController, setNavigationForTests } from '../../platform/navigation';
 import { setSpeechEngineForTests, speechJournal } from '../../platform/speech';
 import { toastJournal } from '../../platform/toast';
-import { setRatingPrompt, type RatingPromptProps } from '../dare/pluggedViews';
+import {
+  PluggedViewsContext,
+  type PluggedViews,
+  type RatingPromptProps,
+} from '../dare/pluggedViews';
 import {
   engineDouble,
   scriptedPlayers,
@@ -38,8 +42,16 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   setSpeechEngineForTests(null);
-  setRatingPrompt(null);
+  pluggedViews = { ratingPrompt: null, ownDaresOnlySwitch: null };
 });
+
+// What the later chunk hands the wheel's screen; a test plugs in its own rating prompt.
+let pluggedViews: PluggedViews = { ratingPrompt: null, ownDaresOnlySwitch: null };
+function WithPluggedViews({ children }: { children: React.ReactNode }) {
+  return (
+    <PluggedViewsContext.Provider value={pluggedViews}>{children}</PluggedViewsContext.Provider>
+  );
+}
 
 describe('the labels by language', () => {
   it.each([
@@ -85,6 +97,7 @@ function mountChoice(engine: EngineDouble = engineDouble(), isWheelView = false)
       isWheelView={isWheelView}
       services={services}
     />,
+    { wrapper: WithPluggedViews },
   );
   const touch = (id: 'choiceDare' | 'choiceTruth') => {
     fireEvent.mouseDown(view.getByTestId(id));
@@ -235,10 +248,13 @@ describe('the end of a dare', () => {
 
   it('shows the rating prompt on the same panel when one is due, and draws the next player only after it', () => {
     const completions: (() => void)[] = [];
-    setRatingPrompt((props: RatingPromptProps) => {
-      completions.push(props.didCompleted);
-      return null;
-    });
+    pluggedViews = {
+      ratingPrompt: (props: RatingPromptProps) => {
+        completions.push(props.didCompleted);
+        return null;
+      },
+      ownDaresOnlySwitch: null,
+    };
     const engine = engineDouble();
     engine.reviewDue = true;
     const { touch, getByTestId, queryByTestId, refresh } = mountChoice(engine);

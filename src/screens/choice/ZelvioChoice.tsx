@@ -13,7 +13,7 @@ import { ShadowedText } from '../../ui/effects/ShadowedText';
 import { Files } from '../../ui/Images';
 import { ScreenService } from '../../ui/ScreenService';
 import { DisplayDareView, NoReportButton } from '../dare/DisplayDareView';
-import { getRatingPrompt } from '../dare/pluggedViews';
+import { PluggedViewsContext, type PluggedViews } from '../dare/pluggedViews';
 import { WARNING_TOAST } from '../toasts';
 import { chosenPlayerName, type GameServices } from '../wheel/gameServices';
 import { setGameSettingsButton } from '../wheel/gameSettingsButton';
@@ -172,6 +172,8 @@ const ChosenName = React.memo(function ChosenName({
  * that shows the text drawn, and at the end of the turn the rating prompt when one is due.
  */
 export class ZelvioChoice extends React.Component<ZelvioChoiceProps, ZelvioChoiceState> {
+  static contextType = PluggedViewsContext;
+
   state: ZelvioChoiceState = { showDareView: false, askForReview: false, draw: 0 };
 
   /** A half was touched in this turn. */
@@ -208,11 +210,15 @@ export class ZelvioChoice extends React.Component<ZelvioChoiceProps, ZelvioChoic
     });
   };
 
+  private pluggedViews(): PluggedViews {
+    return this.context as PluggedViews;
+  }
+
   /** The tap on the dare: the rating prompt when one is due (and there is one), else the next turn. */
   didFinishDare = (): void => {
     if (this.resetting) return;
     Speech.stop();
-    if (this.props.services.DareManager.shouldBeReviewDare() && getRatingPrompt()) {
+    if (this.props.services.DareManager.shouldBeReviewDare() && this.pluggedViews().ratingPrompt) {
       this.setState({ askForReview: true, showDareView: true });
       return;
     }
@@ -268,7 +274,7 @@ export class ZelvioChoice extends React.Component<ZelvioChoiceProps, ZelvioChoic
     const { services } = this.props;
     const { gradient } = AppGlobals.colors;
     const shown = this.state.showDareView;
-    const RatingPrompt = shown && this.state.askForReview ? getRatingPrompt() : null;
+    const RatingPrompt = shown && this.state.askForReview ? this.pluggedViews().ratingPrompt : null;
     return (
       <View
         style={[StyleSheet.absoluteFill, !shown && styles.waiting]}

@@ -16,7 +16,7 @@ import { engineDouble, freshSettings, type EngineDouble } from '../wheel/fixture
 import { DareText, getDareFontSize } from './DareText';
 import { dareTitleSize } from './dareTitle';
 import { DisplayDareView, NoReportButton } from './DisplayDareView';
-import { setOwnDaresOnlySwitch } from './pluggedViews';
+import { PluggedViewsContext, type PluggedViews } from './pluggedViews';
 import { setChronoSoundsForTests } from './chronoSounds';
 
 const silent = { play: () => {}, stop: () => {}, release: () => {} };
@@ -32,11 +32,19 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   setRemoteValuesForTests(null);
-  setOwnDaresOnlySwitch(null);
+  pluggedViews = { ratingPrompt: null, ownDaresOnlySwitch: null };
   setChronoSoundsForTests(null);
   setDeviceForTests(null);
   setTextMeasureForTests(null);
 });
+
+// What the later chunk hands the wheel's screen; a test plugs in its own switch.
+let pluggedViews: PluggedViews = { ratingPrompt: null, ownDaresOnlySwitch: null };
+function WithPluggedViews({ children }: { children: React.ReactNode }) {
+  return (
+    <PluggedViewsContext.Provider value={pluggedViews}>{children}</PluggedViewsContext.Provider>
+  );
+}
 
 function mountDisplay(engine: EngineDouble, refresh = vi.fn()) {
   const props = {
@@ -48,7 +56,7 @@ function mountDisplay(engine: EngineDouble, refresh = vi.fn()) {
     shadowedText: ShadowedText,
     reportButton: NoReportButton,
   };
-  const view = render(<DisplayDareView {...props} />);
+  const view = render(<DisplayDareView {...props} />, { wrapper: WithPluggedViews });
   return { ...view, refresh, redraw: () => view.rerender(<DisplayDareView {...props} />) };
 }
 
@@ -112,7 +120,10 @@ describe('the dare display', () => {
     const first = mountDisplay(engine);
     expect(first.queryByTestId('ownDaresOnly')).toBeNull();
     first.unmount();
-    setOwnDaresOnlySwitch(() => <span data-testid="ownDaresOnly" />);
+    pluggedViews = {
+      ratingPrompt: null,
+      ownDaresOnlySwitch: () => <span data-testid="ownDaresOnly" />,
+    };
     const { getByTestId } = mountDisplay(engine);
     expect(getByTestId('ownDaresOnly')).toBeTruthy();
     expect(getByTestId('dareText').textContent).toBe(Translate.common('noDareError'));

@@ -11,7 +11,7 @@ import { ResourceImage } from '../../ui/ResourceImage';
 import { Chronometer } from './Chronometer';
 import { DareText } from './DareText';
 import { dareTitleSize } from './dareTitle';
-import { getOwnDaresOnlySwitch } from './pluggedViews';
+import { PluggedViewsContext, type PluggedViews } from './pluggedViews';
 import type { TurnDareEngine } from './turnEngine';
 
 export { getDareFontSize } from './dareFontSize';
@@ -42,6 +42,8 @@ export interface DisplayDareViewProps {
  * text with the names highlighted. A tap anywhere ends the dare; a tap on the countdown does not.
  */
 export class DisplayDareView extends React.Component<DisplayDareViewProps> {
+  static contextType = PluggedViewsContext;
+
   private readonly chrono = React.createRef<Chronometer>();
 
   componentDidMount(): void {
@@ -74,7 +76,7 @@ export class DisplayDareView extends React.Component<DisplayDareViewProps> {
     const { DareManager, chronoImages, global, LocalSettingsManager } = this.props;
     const Title = this.props.shadowedText;
     const Report = this.props.reportButton;
-    const OwnDaresOnlySwitch = getOwnDaresOnlySwitch();
+    const OwnDaresOnlySwitch = (this.context as PluggedViews).ownDaresOnlySwitch;
     const shown = this.props.shown !== false;
     const isDare = DareManager.isDare();
     const title = dareTitleSize(Translate.getLocale());

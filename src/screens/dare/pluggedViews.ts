@@ -1,12 +1,12 @@
-import type { ComponentType } from 'react';
+import { createContext, type ComponentType } from 'react';
 
 import type { AppGlobalsRecord } from '../../services/AppGlobals';
 import type { SettingsManager } from '../../services/LocalSettingsManager';
 import type { ButtonFullScreen } from '../boundUi';
 import type { SharedStylesSheet } from '../../ui/SharedStyles';
 
-// Views that a turn shows but other parts of the app build: each plugs itself in here.
-// Until one is plugged in, the turn goes on without it.
+// Views that a turn shows but other parts of the app build: the later chunk hands them to its
+// screens through this context. Without one, the turn goes on without it.
 
 /** What the rating prompt is given when a turn ends with a review due. */
 export interface RatingPromptProps {
@@ -25,25 +25,15 @@ export interface OwnDaresOnlySwitchProps {
   LocalSettingsManager: SettingsManager;
 }
 
-let ratingPrompt: ComponentType<RatingPromptProps> | null = null;
-let ownDaresOnlySwitch: ComponentType<OwnDaresOnlySwitchProps> | null = null;
-
-/** The rating prompt (`AskForReview`); without one, a due review is passed over. */
-export function setRatingPrompt(component: ComponentType<RatingPromptProps> | null): void {
-  ratingPrompt = component;
+/** The views a turn borrows: none outside a provider. */
+export interface PluggedViews {
+  /** The rating prompt (`AskForReview`); without one, a due review is passed over. */
+  ratingPrompt: ComponentType<RatingPromptProps> | null;
+  /** The own-dares-only switch (`CustomDareOnlyView`); without one, nothing is drawn. */
+  ownDaresOnlySwitch: ComponentType<OwnDaresOnlySwitchProps> | null;
 }
 
-export function getRatingPrompt(): ComponentType<RatingPromptProps> | null {
-  return ratingPrompt;
-}
-
-/** The own-dares-only switch (`CustomDareOnlyView`); without one, nothing is drawn. */
-export function setOwnDaresOnlySwitch(
-  component: ComponentType<OwnDaresOnlySwitchProps> | null,
-): void {
-  ownDaresOnlySwitch = component;
-}
-
-export function getOwnDaresOnlySwitch(): ComponentType<OwnDaresOnlySwitchProps> | null {
-  return ownDaresOnlySwitch;
-}
+export const PluggedViewsContext = createContext<PluggedViews>({
+  ratingPrompt: null,
+  ownDaresOnlySwitch: null,
+});

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useState } from 'react';
+import React, { useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals, type LevelStyle } from '../../services/AppGlobals';
@@ -12,7 +12,7 @@ import { ShadowedText } from '../../ui/effects/ShadowedText';
 import { tabletZoom } from '../../ui/MainLayout';
 import { ResourceImage } from '../../ui/ResourceImage';
 import { ScreenService } from '../../ui/ScreenService';
-import { getOwnDaresOnlySwitch } from '../dare/pluggedViews';
+import { PluggedViewsContext } from '../dare/pluggedViews';
 import { PressWaits } from '../pressFilter';
 import { usePressFilter } from '../usePressFilter';
 import { levelCardSizes, levelCardTitleSize, showsLevelEmoji } from './levelCardSizes';
@@ -60,7 +60,8 @@ export function MenuPageElement({ levelId, levelStyle }: MenuPageElementProps) {
     };
   });
   const { sizes } = layout;
-  const OwnDaresOnlySwitch = ownDares ? getOwnDaresOnlySwitch() : null;
+  const { ownDaresOnlySwitch } = useContext(PluggedViewsContext);
+  const OwnDaresOnlySwitch = ownDares ? ownDaresOnlySwitch : null;
   const { gradient } = AppGlobals.colors;
 
   const gotoWheel = usePressFilter(PressWaits.levelCard, () => {
