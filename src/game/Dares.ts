@@ -3,6 +3,7 @@ import { DareParsing, type DareParsingResult, type DatabaseDareRow } from './Dar
 import { DarePrompts } from './DarePrompts';
 import { DareRequest, type DareRequestPlayers } from './DareRequest';
 import { Difficulty, type DifficultyState } from './Difficulty';
+import type { DareGrammarEnvironment } from './grammar/grammarEnvironment';
 import type { LevelData } from './LevelsData';
 import type { Player } from './Player';
 import {
@@ -82,6 +83,8 @@ export interface DareEngineDeps {
   textsReady?: () => boolean;
   /** The run's level holder; the shared `Difficulty` unless a test hands in its own. */
   difficulty?: DifficultyState;
+  /** The grammar's view of the device, the texts and the mode of play. */
+  grammar?: Partial<DareGrammarEnvironment>;
   makeDareParsing?: DareParsingFactory;
 }
 
@@ -92,15 +95,10 @@ export const DB_ERROR = 'BDD_RedemarrezApp';
 const LEVEL_STEPS = 3;
 const ALL_STEPS = 6;
 
-const defaultParsing: DareParsingFactory = (
-  dares,
-  customDares,
-  players,
-  chosen,
-  only,
-  multi,
-  column,
-) => new DareParsing(dares, customDares, players, chosen, only, multi, undefined, column);
+const parsingIn =
+  (grammar: Partial<DareGrammarEnvironment> | undefined): DareParsingFactory =>
+  (dares, customDares, players, chosen, only, multi, column) =>
+    new DareParsing(dares, customDares, players, chosen, only, multi, grammar, column);
 
 /** The turn's texts drawn ahead for one player, both kinds, and what they were drawn from. */
 export interface DrawnAhead {
@@ -147,7 +145,7 @@ export class Dares {
     this.localSettingsManager = localSettingsManager;
     this.deps = deps;
     this.difficulty = deps.difficulty ?? Difficulty;
-    this.makeDareParsing = deps.makeDareParsing ?? defaultParsing;
+    this.makeDareParsing = deps.makeDareParsing ?? parsingIn(deps.grammar);
     this.difficulty.init(levels);
     this.request = new DareRequest({
       players: deps.players,

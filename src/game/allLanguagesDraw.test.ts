@@ -6,7 +6,7 @@ import { supportedLanguagesString } from '../services/Translate';
 import { tableLookup } from '../strings/lookup';
 import { clearPlayedMarks, openShippedDatabase } from './fixtures/shippedDb';
 import { makeEngine, makePlayer, TestPlayers } from './fixtures/engineHarness';
-import { setDareGrammarEnvironment } from './grammar';
+import { setDareGrammarEnvironmentForTests } from './grammar';
 import { LevelsKeys } from './LevelsData';
 import { Orientation } from './Orientation';
 import { setPreferencesRemoteConfig } from './PlayerPreferenceManager';
@@ -49,7 +49,7 @@ beforeAll(async () => {
 
 afterAll(() => {
   setPreferencesRemoteConfig(null);
-  setDareGrammarEnvironment({ isCoupleParty: () => true, translate: () => '' });
+  setDareGrammarEnvironmentForTests({ isCoupleParty: () => true, translate: () => '' });
 });
 
 const clearMarks = () => clearPlayedMarks(executeRequest);
@@ -58,12 +58,12 @@ const levels = Object.values(LevelsKeys).filter((key) => key !== LevelsKeys.CUST
 
 describe.each([...supportedLanguagesString])('the shipped texts in %s', (tag) => {
   it('fill every game on the first try, in that language, with any names', async () => {
-    setDareGrammarEnvironment({ translate: tableLookup(tag) });
+    setDareGrammarEnvironmentForTests({ translate: tableLookup(tag) });
     const misses: string[] = [];
     for (const level of levels) {
       for (const friends of [true, false]) {
         if (!friends && level === LevelsKeys.FUN) continue;
-        setDareGrammarEnvironment({ isCoupleParty: () => !friends });
+        setDareGrammarEnvironmentForTests({ isCoupleParty: () => !friends });
         for (const { sexe, orientation } of profiles) {
           for (let count = 2; count <= 6; count++) {
             for (const isDare of [true, false]) {

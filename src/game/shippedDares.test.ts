@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { clearPlayedMarks, openShippedDatabase } from './fixtures/shippedDb';
 import { makeEngine, makePlayer, TestPlayers } from './fixtures/engineHarness';
-import { setDareGrammarEnvironment } from './grammar';
+import { setDareGrammarEnvironmentForTests } from './grammar';
 import { LevelsKeys } from './LevelsData';
 import { Orientation } from './Orientation';
 import { setPreferencesRemoteConfig } from './PlayerPreferenceManager';
@@ -48,7 +48,7 @@ beforeAll(async () => {
 
 afterAll(() => {
   setPreferencesRemoteConfig(null);
-  setDareGrammarEnvironment({ isCoupleParty: () => true });
+  setDareGrammarEnvironmentForTests({ isCoupleParty: () => true });
 });
 
 const clearMarks = () => clearPlayedMarks(executeRequest);
@@ -66,7 +66,7 @@ describe.each(settings)('the shipped texts in $locale on $os', ({ locale, os: de
     for (const friends of [true, false]) {
       // The level menu offers no Fun card to a couple.
       if (!friends && level === LevelsKeys.FUN) continue;
-      setDareGrammarEnvironment({ isCoupleParty: () => !friends });
+      setDareGrammarEnvironmentForTests({ isCoupleParty: () => !friends });
       for (const { profile, sexe, orientation } of profiles) {
         for (let count = 2; count <= 6; count++) {
           for (const isDare of [true, false]) {

@@ -4,7 +4,6 @@ import { InMemoryCustomDares, type CustomDaresSource } from '../game/CustomDares
 import type { ExecuteRequest } from '../game/ports';
 import { Dares } from '../game/Dares';
 import { Difficulty } from '../game/Difficulty';
-import { setDareGrammarEnvironment } from '../game/grammar/grammarEnvironment';
 import { LevelsData, setLevelTexts } from '../game/LevelsData';
 import { setPreferencesRemoteConfig } from '../game/PlayerPreferenceManager';
 import { PlayersManagerClass } from '../game/PlayersManager';
@@ -155,15 +154,8 @@ export function setCustomDaresStore(store: CustomDaresStore): void {
   customDaresStore = store;
 }
 
-// 5. The dare grammar's view of the device, the texts and the mode of play.
-setDareGrammarEnvironment({
-  localization: Localization,
-  translate: (key, ...args) => Translate.common(key, ...args),
-  isCoupleParty: () => !PlayersManager.arePlayingAsFriends(),
-  reportEvent: (name, fields) => trackComplexEvent(name, fields),
-});
-
-// 6. The dare engine over the level table, with everything it reads.
+// 5. The dare engine over the level table, with everything it reads, the grammar's view of the
+//    device, the texts and the mode of play among it.
 export const DareManager = new Dares(LevelsData, 'Zelvio', LocalSettingsManager, {
   executeRequest: executeDareRequest,
   players: PlayersManager,
@@ -177,7 +169,13 @@ export const DareManager = new Dares(LevelsData, 'Zelvio', LocalSettingsManager,
   writeCount: databaseWriteCount,
   textsReady: () => DareTexts.has(Translate.getBDDLocale()),
   difficulty: Difficulty,
+  grammar: {
+    localization: Localization,
+    translate: (key, ...args) => Translate.common(key, ...args),
+    isCoupleParty: () => !PlayersManager.arePlayingAsFriends(),
+    reportEvent: (name, fields) => trackComplexEvent(name, fields),
+  },
 });
 
-// 7. The embedded support chat opens the support web address.
+// 6. The embedded support chat opens the support web address.
 configureSupportChat({ webAddress: AppGlobals.support_web_link });

@@ -1,7 +1,7 @@
 import { mathRandom } from '../random';
 import type { GrammarServices } from './types';
 
-/** What a draw needs from outside the grammar; the app's composition sets it once. */
+/** What a draw needs from outside the grammar; the app hands its own to the dare engine. */
 export interface DareGrammarEnvironment extends GrammarServices {
   /** True in couple play (`arePlayingAsFriends` false). */
   isCoupleParty(): boolean;
@@ -24,7 +24,8 @@ const defaults: DareGrammarEnvironment = {
 
 let current: DareGrammarEnvironment = defaults;
 
-export function setDareGrammarEnvironment(changes: Partial<DareGrammarEnvironment>): void {
+/** What a draw uses where its engine was given none. */
+export function setDareGrammarEnvironmentForTests(changes: Partial<DareGrammarEnvironment>): void {
   current = { ...current, ...changes };
 }
 

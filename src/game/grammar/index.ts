@@ -19,7 +19,7 @@ export {
 } from './DareTextGetter';
 export {
   getDareGrammarEnvironment,
-  setDareGrammarEnvironment,
+  setDareGrammarEnvironmentForTests,
   type DareGrammarEnvironment,
 } from './grammarEnvironment';
 export { NAME_CLOSE, NAME_OPEN, markUpName, stripNameMarkup } from './NameSlots';
