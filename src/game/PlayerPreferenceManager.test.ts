@@ -1,19 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { Orientation } from './Orientation';
-import { PlayerPreferenceManager, setPreferencesRemoteConfig } from './PlayerPreferenceManager';
+import {
+  PlayerPreferenceManager,
+  setPreferencesRemoteConfigForTests,
+} from './PlayerPreferenceManager';
 import { Sexe } from './Sexe';
 
 const condition = (id: number) => ` AND preferences NOT LIKE '%-${id}-%' `;
 
 function withRemote(value: string | false) {
-  setPreferencesRemoteConfig({
+  setPreferencesRemoteConfigForTests({
     getValue: (key) => (key === 'disabled_preferences_by_default' ? value : false),
   });
 }
 
-beforeEach(() => setPreferencesRemoteConfig({ getValue: () => false }));
-afterEach(() => setPreferencesRemoteConfig(null));
+beforeEach(() => setPreferencesRemoteConfigForTests({ getValue: () => false }));
+afterEach(() => setPreferencesRemoteConfigForTests(null));
 
 describe('built-in refused topics', () => {
   it.each([

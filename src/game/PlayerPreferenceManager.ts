@@ -55,15 +55,11 @@ export const DEFAULT_CONFIG: Readonly<Record<StorageKey, string>> = {
 export const REMOTE_CONFIG_STRING = 'disabled_preferences_by_default';
 
 const noRemoteValues: RemoteValues = { getValue: () => false };
-let remoteValues: RemoteValues = noRemoteValues;
+let remoteValuesForTests: RemoteValues = noRemoteValues;
 
-/**
- * Where new preference objects look for the remote override of the built-in lists. Start-up
- * hands in the remote configuration (kept out of this module so tools can load the game
- * rules); until then every player gets the built-in lists.
- */
-export function setPreferencesRemoteConfig(reader: RemoteValues | null): void {
-  remoteValues = reader ?? noRemoteValues;
+/** What a preference object made without a remote reader reads: the built-in lists unless set. */
+export function setPreferencesRemoteConfigForTests(reader: RemoteValues | null): void {
+  remoteValuesForTests = reader ?? noRemoteValues;
 }
 
 function condition(id: number): string {
@@ -84,6 +80,8 @@ export class PlayerPreferenceManager {
     storageString = '',
     userFilledQuestionnaire = false,
     dateOfFillingQuestionnaire = '',
+    /** Where the remote override of the built-in lists is read. */
+    remote: RemoteValues = remoteValuesForTests,
   ) {
     this.sexe = sexe;
     this.orientation = orientation ?? Orientation.HETERO;
@@ -93,7 +91,7 @@ export class PlayerPreferenceManager {
       this._storageString = storageString;
     } else {
       this._storageString = DEFAULT_CONFIG[this.whichStorageString()];
-      this.refusedPreferencesFromRemote();
+      this.refusedPreferencesFromRemote(remote);
     }
     this.parseStorageString();
   }
@@ -112,8 +110,8 @@ export class PlayerPreferenceManager {
     return this._dateOfFillingQuestionnaire;
   }
 
-  refusedPreferencesFromRemote(): void {
-    const value = remoteValues.getValue(REMOTE_CONFIG_STRING);
+  refusedPreferencesFromRemote(remote: RemoteValues): void {
+    const value = remote.getValue(REMOTE_CONFIG_STRING);
     if (typeof value !== 'string') return;
     let parsed: unknown;
     try {

@@ -7,7 +7,7 @@ import {
   type APlayerDbManager,
   type PlayerRow,
 } from './PlayersTable';
-import type { Analytics, ExecuteRequest } from './ports';
+import type { Analytics, ExecuteRequest, RemoteValues } from './ports';
 import { mathRandom, type RandomSource } from './random';
 import { RandomManager } from './RandomManager';
 import { Sexe } from './Sexe';
@@ -34,6 +34,8 @@ export interface PlayersManagerDeps {
   /** Shuffles the turn order; seeded in tests. */
   random?: RandomSource;
   analytics?: Pick<Analytics, 'trackEvent'>;
+  /** The remote override of the new players' refused topics. */
+  remoteConfig?: RemoteValues;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -159,11 +161,25 @@ export class PlayersManagerClass {
     if (this._players.length < minimum && !this.playersHasSameName) {
       this.createPlayer({
         name: '',
-        preferences: new PlayerPreferenceManager(Sexe.HOMME, Orientation.HETERO),
+        preferences: new PlayerPreferenceManager(
+          Sexe.HOMME,
+          Orientation.HETERO,
+          '',
+          false,
+          '',
+          this.deps.remoteConfig,
+        ),
       });
       this.createPlayer({
         name: '',
-        preferences: new PlayerPreferenceManager(Sexe.FEMME, Orientation.HETERO),
+        preferences: new PlayerPreferenceManager(
+          Sexe.FEMME,
+          Orientation.HETERO,
+          '',
+          false,
+          '',
+          this.deps.remoteConfig,
+        ),
       });
       onInvalid();
     } else if (this.playersHasSameName) {
@@ -224,6 +240,7 @@ export class PlayersManagerClass {
         row.preferences ?? '',
         filled,
         row.dateQuestionnaire ?? '',
+        this.deps.remoteConfig,
       ),
     };
   }

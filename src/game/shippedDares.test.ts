@@ -6,7 +6,7 @@ import { makeEngine, makePlayer, TestPlayers } from './fixtures/engineHarness';
 import { setDareGrammarEnvironmentForTests } from './grammar';
 import { LevelsKeys } from './LevelsData';
 import { Orientation } from './Orientation';
-import { setPreferencesRemoteConfig } from './PlayerPreferenceManager';
+import { setPreferencesRemoteConfigForTests } from './PlayerPreferenceManager';
 import type { Player } from './PlayersManager';
 import type { ExecuteRequest } from './ports';
 import { Sexe } from './Sexe';
@@ -43,11 +43,11 @@ let executeRequest: ExecuteRequest;
 
 beforeAll(async () => {
   executeRequest = await openShippedDatabase();
-  setPreferencesRemoteConfig({ getValue: () => false });
+  setPreferencesRemoteConfigForTests({ getValue: () => false });
 });
 
 afterAll(() => {
-  setPreferencesRemoteConfig(null);
+  setPreferencesRemoteConfigForTests(null);
   setDareGrammarEnvironmentForTests({ isCoupleParty: () => true });
 });
 

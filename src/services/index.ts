@@ -5,7 +5,6 @@ import type { ExecuteRequest } from '../game/ports';
 import { Dares } from '../game/Dares';
 import { Difficulty } from '../game/Difficulty';
 import { LevelsData, setLevelTexts } from '../game/LevelsData';
-import { setPreferencesRemoteConfig } from '../game/PlayerPreferenceManager';
 import { PlayersManagerClass } from '../game/PlayersManager';
 import { Device } from '../platform/device';
 import { Localization } from '../platform/localization';
@@ -33,14 +32,15 @@ import { Translate } from './Translate';
 //    their defaults, the remote values (whose fetch starts now), the translation service.
 export { AppGlobals, Events, LocalSettingsManager, QuorvelGlobals, RemoteConfig, Translate };
 
-// Level names and the players' refused topics read the texts and remote values through these.
+// Level names read the texts through this.
 setLevelTexts(Translate);
-setPreferencesRemoteConfig(RemoteConfig);
 
-// 2. The players, over the local database's request queue.
+// 2. The players, over the local database's request queue; new players' refused topics follow
+//    the remote values.
 export const PlayersManager = new PlayersManagerClass({
   executeRequest,
   analytics: { trackEvent },
+  remoteConfig: RemoteConfig,
 });
 
 // The saved players are loaded as soon as the database is ready.

@@ -2,6 +2,7 @@ import { Orientation } from '../../game/Orientation';
 import { PlayerPreferenceManager } from '../../game/PlayerPreferenceManager';
 import type { NewPlayer, Player } from '../../game/PlayersManager';
 import { Sexe } from '../../game/Sexe';
+import { RemoteConfig } from '../../services/RemoteConfig';
 
 /** Row slots have a fixed height, so the list never measures them. */
 export const ROW_SLOT = 58;
@@ -21,7 +22,7 @@ export function canAddRow(players: readonly Player[]): boolean {
 export function emptyRow(sexe: Sexe): NewPlayer {
   return {
     name: '',
-    preferences: new PlayerPreferenceManager(sexe, Orientation.HETERO, '', false),
+    preferences: new PlayerPreferenceManager(sexe, Orientation.HETERO, '', false, '', RemoteConfig),
   };
 }
 

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { AppGlobals } from '../../services/AppGlobals';
 import { trackEvent } from '../../services/analytics';
-import { PlayersManager, Translate } from '../../services';
+import { PlayersManager, RemoteConfig, Translate } from '../../services';
 import { Difficulty } from '../../game/Difficulty';
 import { PlayerPreferenceManager } from '../../game/PlayerPreferenceManager';
 import type { Player } from '../../game/PlayersManager';
@@ -134,7 +134,7 @@ export default function AddOrEditPlayer({
     if (player.tmpId === null) {
       PlayersManager.createPlayer({
         name,
-        preferences: new PlayerPreferenceManager(sexe, orientation),
+        preferences: new PlayerPreferenceManager(sexe, orientation, '', false, '', RemoteConfig),
       });
     } else {
       PlayersManager.editPlayer(player.tmpId, { name, preferences: { sexe, orientation } });
