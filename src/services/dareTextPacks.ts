@@ -1,5 +1,5 @@
-// The shipped language packs, one file per text column, fetched only when played. Loaded by
-// the app's entry alone: tests hand in packs read from disk.
+// The shipped language packs, one file per text column, fetched only when played. They load
+// only in the app's bundle: tests hand in packs read from disk.
 import enPack from '../../assets/texts/en.txt';
 import frPack from '../../assets/texts/fr.txt';
 import itPack from '../../assets/texts/it.txt';

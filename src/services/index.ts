@@ -22,6 +22,7 @@ import {
   executeRequest,
 } from './database';
 import { DareTexts as DareTextsClass, type DareTextColumn } from './dareTexts';
+import { loadShippedDareTextPack } from './dareTextPacks';
 import { Events } from './Events';
 import { LocalSettingsManager, type SettingsManager } from './LocalSettingsManager';
 import { QuorvelGlobals } from './QuorvelGlobals';
@@ -46,21 +47,21 @@ export const PlayersManager = new PlayersManagerClass({
 // The saved players are loaded as soon as the database is ready.
 configureDatabase({ readyStep: (onLoaded) => PlayersManager.init(onLoaded) });
 
-/** Where the language packs come from: the app's entry hands in the shipped files. */
+/** Where the language packs come from: the shipped files, unless a test hands in its own. */
 export type DareTextPackLoader = (column: DareTextColumn) => Promise<string>;
 
-let dareTextPackLoader: DareTextPackLoader = () =>
-  Promise.reject(new Error('no language packs were handed in'));
+let dareTextPackLoaderForTests: DareTextPackLoader | null = null;
 
-export function setDareTextPackLoader(loader: DareTextPackLoader): void {
-  dareTextPackLoader = loader;
+/** Tests read the packs from disk: the shipped files load only in the app's bundle. */
+export function setDareTextPackLoaderForTests(loader: DareTextPackLoader | null): void {
+  dareTextPackLoaderForTests = loader;
 }
 
 // 3. The texts of each language, written into the dares table when first played.
 export const DareTexts = new DareTextsClass({
   executeRequest,
   afterStart: databaseAfterStart,
-  load: (column) => dareTextPackLoader(column),
+  load: (column) => (dareTextPackLoaderForTests ?? loadShippedDareTextPack)(column),
   version: DATABASE_VERSION,
   trackEvent: (name, fields) => (fields ? trackComplexEvent(name, fields) : trackEvent(name)),
   whenIdle,

@@ -9,7 +9,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createNodeSqlDriver } from '../../../test/sqlite/nodeSqlDriver';
 import { AppGlobals } from '../../services/AppGlobals';
 import { configureDatabase, executeRequest, initDb } from '../../services/database';
-import { DareTexts, setDareTextPackLoader } from '../../services';
+import { DareTexts, setDareTextPackLoaderForTests } from '../../services';
 import { readShippedPack } from '../../game/fixtures/shippedDb';
 import { alertJournal } from '../../platform/alert';
 import { Events } from '../../services/Events';
@@ -40,7 +40,7 @@ beforeAll(async () => {
   const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvio-language-'));
   const assetPath = path.resolve(__dirname, '../../../assets/app.db');
   configureDatabase({ driver: createNodeSqlDriver({ directory, assetPath }) });
-  setDareTextPackLoader(readShippedPack);
+  setDareTextPackLoaderForTests(readShippedPack);
   await new Promise<void>((resolve, reject) => initDb(104, resolve, reject));
 });
 
@@ -182,7 +182,7 @@ describe('the language selector', () => {
   it('a language whose dares cannot be fetched is told and not applied', async () => {
     let restarts = 0;
     Events.addListener('app_start', () => (restarts += 1));
-    setDareTextPackLoader(() => Promise.reject(new Error('Failed to fetch')));
+    setDareTextPackLoaderForTests(() => Promise.reject(new Error('Failed to fetch')));
     alertJournal.clear();
     await open();
     fireEvent.click(screen.getByText('Deutsch'));
@@ -194,7 +194,7 @@ describe('the language selector', () => {
     expect(restarts).toBe(0);
     expect(Translate.getLocale()).toBe('en');
     expect(LocalSettingsManager.getString('appLanguage')).not.toBe('de');
-    setDareTextPackLoader(readShippedPack);
+    setDareTextPackLoaderForTests(readShippedPack);
   });
 
   it('the close cross takes the settings modal away with it and changes nothing', async () => {
