@@ -11,7 +11,9 @@ import { AskForReview } from '../screens/rating/AskForReview';
 import GameWheelScreen from '../screens/wheel/GameWheelView';
 import MenuScreen from '../screens/menu/MenuContainer';
 import { installCustomDaresManagement } from '../services';
+import { contactUs } from '../services/contact';
 import { CustomDareOnlyView } from '../customdares';
+import ConnectViewScreen, { type ConnectViewProps } from '../customdares/ConnectView';
 
 // The screens past home, the own dares, the cloud and the sign-in, in one chunk that the app
 // fetches after home is shown: one chunk, so that what they share is fetched with them rather
@@ -23,12 +25,7 @@ export { default as LanguageSelector } from '../screens/language/LanguageSelecto
 export { default as Report } from '../screens/report/Report';
 // The top bar's buttons and the activity overlay, which no screen before home shows.
 export { ModalClosingCross, NavigationBarTitle, SettingsButton, Spinner } from './boundViews';
-export {
-  ConnectView,
-  CustomDareContainer,
-  CustomDareOption,
-  GameWheelOptions,
-} from '../customdares';
+export { CustomDareContainer, CustomDareOption, GameWheelOptions } from '../customdares';
 
 // Russian texts decline the players' names; the library comes in with the game screens.
 loadRussianDeclension().catch((error: unknown) =>
@@ -56,6 +53,12 @@ function withPluggedViews<P extends object>(Screen: ComponentType<P>): Component
 
 export const GameWheelView = withPluggedViews(GameWheelScreen);
 export const MenuContainer = withPluggedViews(MenuScreen);
+
+// The sign-in's Facebook notice opens the support chat, whose code comes with this chunk.
+export function ConnectView(props: Omit<ConnectViewProps, 'contact'>) {
+  return createElement(ConnectViewScreen, { ...props, contact: contactUs });
+}
+
 // A build's Firebase project goes behind the cloud and the sign-in before the store first uses
 // them.
 installFirebaseAdapter();

@@ -11,8 +11,6 @@ import { GoogleSignin } from '../platform/signin/google';
 import { Speech, type SpeechEventName } from '../platform/speech';
 import { installLinkRouting } from '../screens/links';
 import { ButtonFullScreen, SharedStyles } from '../screens/boundUi';
-import { contactUs } from '../services/contact';
-import { setContactRoutine } from '../services/AppGlobals';
 import { rootIsInPlace, startLinkRouting } from '../screens/links/linkRouting';
 import {
   AppGlobals,
@@ -104,7 +102,6 @@ export function runLaterStart(): void {
   guarded('crash-report user id', crashReportUserId);
   // The next start finds home's scripts compiled; the cache is filled from what this one loaded.
   guarded('script cache', () => whenIdle(keepScriptsForLaterStarts, 5000));
-  setContactRoutine(contactUs);
   DareManager.setQtyPlayedBeforeAskingForReview(REVIEW_AFTER_PLAYED_DARES);
   DareManager.setQtyPlayedBeforePromotingAnotherApp(PROMOTION_AFTER_PLAYED_DARES);
   GoogleSignin.configure({ webClientId: GOOGLE_WEB_CLIENT_ID, offlineAccess: true }).catch(

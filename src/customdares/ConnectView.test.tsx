@@ -44,6 +44,7 @@ async function openSignIn(os: 'ios' | 'android' = 'android') {
     }),
   );
   const functionUpdate = vi.fn();
+  const contact = vi.fn();
   render(
     <ConnectView
       componentId="connect"
@@ -52,6 +53,7 @@ async function openSignIn(os: 'ios' | 'android' = 'android') {
       functionUpdate={functionUpdate}
       Globals={AppGlobals}
       store={h.store}
+      contact={contact}
     />,
   );
   const pressGoogle = () =>
@@ -60,7 +62,7 @@ async function openSignIn(os: 'ios' | 'android' = 'android') {
       await h.settle();
       await h.settle();
     });
-  return { t, h, functionUpdate, pressGoogle };
+  return { t, h, functionUpdate, pressGoogle, contact };
 }
 
 describe('the sign-in screen', () => {
@@ -118,17 +120,15 @@ describe('the sign-in screen', () => {
     ['oui', 'the support chat', []],
     ['non', 'the support page', [AppGlobals.support_web_link]],
   ])('with the chat switch %j, the Facebook notice opens %s', async (value, _, opened) => {
-    const { t } = await openSignIn();
+    const { t, contact: chat } = await openSignIn();
     setRemoteValuesForTests({ helpshift_support: value });
     const links = createLinkingDouble();
     setLinkingForTests(links);
-    const chat = vi.spyOn(AppGlobals, 'support_helpshift').mockImplementation(() => {});
     act(() => fireEvent.click(screen.getByTestId('connectViewFacebook')));
     expect(t.alertTitles()).toEqual(['Connection through Facebook is no longer available']);
     await act(async () => t.pressAlertButton('Open Messenger'));
     expect(links.requested).toEqual(opened);
     expect(chat).toHaveBeenCalledTimes(opened.length === 0 ? 1 : 0);
-    chat.mockRestore();
   });
 });
 

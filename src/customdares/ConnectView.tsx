@@ -37,6 +37,8 @@ export interface ConnectViewProps {
   functionUpdate?: () => void;
   Globals: AppGlobalsRecord;
   store?: OwnDaresStore;
+  /** Opens the support chat; handed in by the later chunk, where the chat's code is. */
+  contact: () => void;
 }
 
 function codeOf(error: unknown): string {
@@ -171,7 +173,7 @@ export default function ConnectView(props: ConnectViewProps) {
         {
           text: Translate.common('openMessenger'),
           onPress: () => {
-            if (isOn('helpshift_support', RemoteConfig)) Globals.support_helpshift();
+            if (isOn('helpshift_support', RemoteConfig)) props.contact();
             else
               Linking.openURL(Globals.support_web_link).catch((error: unknown) =>
                 reportIgnoredFailure('ERR_OpenSupportPage', error),

@@ -68,7 +68,6 @@ export interface AppGlobalsRecord {
   support_web_link: string;
   support_deep_link_fr: string;
   support_web_link_fr: string;
-  support_helpshift: () => void;
   firebase_db_name: string;
   topBarImage: { cross_close: TopBarImage; settings: TopBarImage };
 }
@@ -119,13 +118,6 @@ export const SUPPORT_EMAIL = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@z
 const SUPPORT = supportLinks(process.env.EXPO_PUBLIC_SUPPORT_PAGE_ID, SUPPORT_EMAIL);
 const SUPPORT_DEEP_LINK = SUPPORT.deep;
 const SUPPORT_WEB_LINK = SUPPORT.web;
-
-let contactRoutine: () => void = () => {};
-
-/** The contact routine that `support_helpshift` runs; the UI kit provides it at start-up. */
-export function setContactRoutine(routine: () => void): void {
-  contactRoutine = routine;
-}
 
 export const AppGlobals: AppGlobalsRecord = {
   fonts,
@@ -197,7 +189,6 @@ export const AppGlobals: AppGlobalsRecord = {
   support_web_link: SUPPORT_WEB_LINK,
   support_deep_link_fr: SUPPORT_DEEP_LINK,
   support_web_link_fr: SUPPORT_WEB_LINK,
-  support_helpshift: () => contactRoutine(),
   firebase_db_name: 'prod/',
   topBarImage: { cross_close: { name: 'cross_close' }, settings: { name: 'settings' } },
 };
