@@ -1,5 +1,8 @@
 // Own dares kept in this browser's storage, tried as an unlucky player would: two tabs of the
 // game, one after the other, storage that is full, and stored records and accounts of the wrong shape.
+// Flagged where a page cannot be reached from outside: a link handed to a page already open
+// (links reach a running game only through the links stand-in) and the analytics journal.
+// Full storage is made by the page's own storage refusing writes, which needs no flag.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -17,12 +20,14 @@ const link = (route) => `/?link=${encodeURIComponent(`https://zelvio.app/customd
 const SAVE_FAILED =
   'Your changes could not be saved on this device. They are kept while the game is open and will be saved as soon as possible.';
 
-/** A phone: touch, a mobile viewport, and the release build's hooks for reading journals. */
-async function phone({ viewport = PHONE, locale } = {}) {
+/** A phone: touch, a mobile viewport, and with `hooks` the release build's test hooks. */
+async function phone({ viewport = PHONE, locale, hooks = false } = {}) {
   const context = await h.browser.newContext({ viewport, hasTouch: true, isMobile: true, locale });
-  await context.addInitScript(() => {
-    globalThis.__zelvioTestHooks = true;
-  });
+  if (hooks) {
+    await context.addInitScript(() => {
+      globalThis.__zelvioTestHooks = true;
+    });
+  }
   const problems = [];
   context.on('page', (page) => {
     page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
@@ -94,7 +99,8 @@ const storedContents = (page) =>
   );
 
 test('a second tab that read the stored dares before the first wrote keeps both once it takes over', async () => {
-  const { context, problems } = await phone();
+  // Hooks: a link handed to the open tab.
+  const { context, problems } = await phone({ hooks: true });
   const a = await context.newPage();
   await a.goto(h.baseURL + link('create'));
   await shown(a, 'customDareOption').waitFor({ timeout: 20000 });
@@ -167,7 +173,8 @@ test('full storage: the message in German on a tablet', async () => {
 });
 
 test('full storage: the player is told once, the dare stays for the session and is stored once there is room', async () => {
-  const { context, problems } = await phone();
+  // Hooks: a link handed to the open page, so the session's dare is seen before any reload.
+  const { context, problems } = await phone({ hooks: true });
   await fillStorage(context);
   const page = await context.newPage();
   await page.goto(h.baseURL + link('create'));
@@ -208,7 +215,8 @@ test('full storage: the player is told once, the dare stays for the session and 
 });
 
 test('stored records and an account of the wrong shape: the list shows the sound ones, never a blank page', async () => {
-  const { context, problems } = await phone();
+  // Hooks: the analytics journal tells which records were passed over.
+  const { context, problems } = await phone({ hooks: true });
   const sound = { level: 'Fun', type: 'dare', isactive: true, isforman: 1, isforwoman: 1 };
   const dares = {
     good: { ...sound, content: 'sings a song', timelastedit: -9 },
