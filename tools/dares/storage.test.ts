@@ -7,6 +7,7 @@ import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { decodeStoredDareText } from '../../src/game/grammar';
+import { dareSource } from '../../test/dareSource';
 import type { DareSource } from './model';
 import { SHIPPED_VERSION, decodeStoredText, encodeStoredText, writeDaresDatabase } from './storage';
 
@@ -30,24 +31,11 @@ describe('the stored form of a text', () => {
 });
 
 function source(reference: number, changes: Partial<DareSource>): DareSource {
-  return {
-    reference,
+  return dareSource(reference, {
     kind: reference % 10000 > 1000 ? 'dare' : 'truth',
-    difficulty: 3,
-    difficultyCouple: 3,
-    difficultyAlt: 3,
-    difficultyCoupleAlt: 3,
-    isForMan: 1,
-    isForWoman: 1,
-    isForManGay: 1,
-    isForWomanGay: 1,
-    partyType: 'All',
-    timer: 0,
-    topics: [],
     texts: { en: `en ${reference}`, fr: `fr ${reference}` },
-    level: 3,
     ...changes,
-  };
+  });
 }
 
 describe('the built database', () => {
